@@ -1,0 +1,4 @@
+// Placeholder root app until the themes are built.
+export function MyApp() {
+  return <div>TOVARIN</div>;
+}

@@ -1,0 +1,19 @@
+/**
+ * Settings fixed at build time, from Vite environment variables. The central token
+ * is a secret of the build: it is never committed and never logged.
+ */
+export interface BuildSettings {
+  readonly instituteUrl: string;
+  readonly centralUrl: string;
+  readonly centralToken: string;
+  readonly appVersionUrl: string;
+}
+
+const trimSlash = (s: string) => s.replace(/\/+$/, '');
+
+export const buildSettings: BuildSettings = {
+  instituteUrl: trimSlash(import.meta.env.VITE_INSTITUTE_URL ?? ''),
+  centralUrl: trimSlash(import.meta.env.VITE_CENTRAL_URL ?? ''),
+  centralToken: import.meta.env.VITE_CENTRAL_TOKEN ?? '',
+  appVersionUrl: import.meta.env.VITE_APP_VERSION_URL ?? '',
+};

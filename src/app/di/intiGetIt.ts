@@ -1,0 +1,55 @@
+import { sl } from '../../core/di/locator';
+import { RootBlocs } from '../../core/bloc/BlocProvider';
+import { AppHelper } from '../../core/utils/AppHelper';
+import { HttpClientToken, fetchHttpClient } from '../../core/network/HttpClient';
+import { ApiProviderBasic } from '../../core/network/ApiProviderBasic';
+import { ApiProviderAdvance } from '../../core/network/ApiProviderAdvance';
+import { AppRouterController } from '../routes/AppRouterController';
+import {
+  AppInfoToken,
+  BackButtonToken,
+  ConnectivityToken,
+  HapticsToken,
+  ImagePickerToken,
+  KeyValueStoreToken,
+  StatusBarToken,
+  UrlLauncherToken,
+  type Platform,
+} from '../../platform/platform';
+
+export interface WiringOptions {
+  /** Opens the device layers; the real ones by default, fakes in tests. */
+  openPlatform: () => Promise<Platform>;
+}
+
+/**
+ * Fills the service locator before the first frame. Builders look their
+ * collaborators up when they run, so only the instances depend on order.
+ */
+export async function intiGetIt({ openPlatform }: WiringOptions): Promise<void> {
+  // Core and shell
+  sl.registerLazySingleton(AppHelper, () => new AppHelper());
+  sl.registerLazySingleton(AppRouterController, () => new AppRouterController());
+
+  const platform = await openPlatform(); // the only awaited step: opening the key-value store
+  sl.registerInstance(KeyValueStoreToken, platform.store);
+  sl.registerInstance(ConnectivityToken, platform.connectivity);
+  sl.registerInstance(AppInfoToken, platform.appInfo);
+  sl.registerInstance(StatusBarToken, platform.statusBar);
+  sl.registerInstance(UrlLauncherToken, platform.urlLauncher);
+  sl.registerInstance(HapticsToken, platform.haptics);
+  sl.registerInstance(ImagePickerToken, platform.imagePicker);
+  sl.registerInstance(BackButtonToken, platform.backButton);
+
+  sl.registerLazySingleton(HttpClientToken, () => fetchHttpClient);
+  sl.registerLazySingleton(ApiProviderBasic, () => new ApiProviderBasic());
+  sl.registerLazySingleton(ApiProviderAdvance, () => new ApiProviderAdvance());
+
+  // Repositories
+
+  // State holders (factories; the root keeps one of each)
+
+  // Screen logic
+
+  sl.registerInstance(RootBlocs, new RootBlocs(sl));
+}

@@ -1,0 +1,22 @@
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { intiGetIt } from './app/di/intiGetIt';
+import { setCurrentFlavor } from './app/config/flavor';
+import { openCapacitorPlatform } from './platform/capacitorPlatform';
+import { sl } from './core/di/locator';
+import { RootBlocs, BlocProvider } from './core/bloc/BlocProvider';
+import { MyApp } from './app/MyApp';
+
+async function main() {
+  await intiGetIt({ openPlatform: openCapacitorPlatform });
+  setCurrentFlavor();
+  createRoot(document.getElementById('root')!).render(
+    <StrictMode>
+      <BlocProvider blocs={sl.get(RootBlocs)}>
+        <MyApp />
+      </BlocProvider>
+    </StrictMode>,
+  );
+}
+
+void main();

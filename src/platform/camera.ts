@@ -1,0 +1,32 @@
+import { Camera, CameraResultType, CameraSource } from '@capacitor/camera';
+
+export type ImageSource = 'camera' | 'gallery';
+
+/** Picks a picture from the camera or the gallery; null when the user cancels. */
+export interface ImagePicker {
+  pick(source: ImageSource): Promise<File | null>;
+}
+
+export const capacitorImagePicker: ImagePicker = {
+  async pick(source) {
+    try {
+      const photo = await Camera.getPhoto({
+        resultType: CameraResultType.Uri,
+        source: source === 'camera' ? CameraSource.Camera : CameraSource.Photos,
+        quality: 100,
+      });
+      if (!photo.webPath) return null;
+      const blob = await (await fetch(photo.webPath)).blob();
+      return new File([blob], `picked.${photo.format || 'jpg'}`, { type: blob.type || 'image/jpeg' });
+    } catch {
+      return null;
+    }
+  },
+};
+
+export class FakeImagePicker implements ImagePicker {
+  constructor(public next: File | null = null) {}
+  async pick() {
+    return this.next;
+  }
+}

@@ -1,0 +1,28 @@
+import { AppLauncher } from '@capacitor/app-launcher';
+import { Capacitor } from '@capacitor/core';
+
+/** Opens a store page, the dialler or an external browser. */
+export interface UrlLauncher {
+  open(url: string): Promise<boolean>;
+}
+
+export const capacitorUrlLauncher: UrlLauncher = {
+  async open(url) {
+    try {
+      if (Capacitor.isNativePlatform()) return (await AppLauncher.openUrl({ url })).completed;
+      const opened = window.open(url, '_blank', 'noopener');
+      return opened !== null || url.startsWith('tel:');
+    } catch {
+      return false;
+    }
+  },
+};
+
+/** Records what was opened instead of leaving the app (tests and the demo). */
+export class RecordingUrlLauncher implements UrlLauncher {
+  readonly opened: string[] = [];
+  async open(url: string) {
+    this.opened.push(url);
+    return true;
+  }
+}
