@@ -1,0 +1,15 @@
+import type { ServerContext } from '../context';
+import { registerAppVersion } from './appVersion';
+
+/**
+ * Registers every feature's endpoints. Each returns its initial fixture state
+ * (entries of `ctx.state`), which a reset restores.
+ */
+export function registerAll(ctx: ServerContext): () => Array<[string, unknown]> {
+  const initial: Array<() => Array<[string, unknown]>> = [];
+  const add = (r: void | (() => Array<[string, unknown]>)) => {
+    if (r) initial.push(r);
+  };
+  add(registerAppVersion(ctx));
+  return () => initial.flatMap((f) => f());
+}
