@@ -17,6 +17,7 @@ export default defineConfig({
     environment: 'jsdom',
     setupFiles: ['src/testing/setup.ts'],
     include: ['src/**/*.test.{ts,tsx}', 'test-server/**/*.test.ts'],
+    exclude: ['**/node_modules/**', 'src/**/*.browser.test.ts'],
     restoreMocks: true,
   },
 });
