@@ -7,5 +7,6 @@ interface ImportMetaEnv {
   readonly VITE_CENTRAL_URL?: string;
   readonly VITE_CENTRAL_TOKEN?: string;
   readonly VITE_APP_VERSION_URL?: string;
+  readonly VITE_INSTITUTE_SITE_URL?: string;
   readonly VITE_FLAVOR?: string;
 }

@@ -7,6 +7,7 @@ import { openKeyValueStore } from './keyValueStore';
 import type { Platform } from './platform';
 import { capacitorStatusBar } from './statusBar';
 import { capacitorUrlLauncher } from './urlLauncher';
+import { capacitorWebView } from './webView';
 
 /** The real device layers; the key-value store is opened (and awaited) here. */
 export async function openCapacitorPlatform(): Promise<Platform> {
@@ -19,5 +20,6 @@ export async function openCapacitorPlatform(): Promise<Platform> {
     haptics: capacitorHaptics,
     imagePicker: capacitorImagePicker,
     backButton: capacitorBackButton,
+    webView: capacitorWebView,
   };
 }

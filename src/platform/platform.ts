@@ -7,6 +7,7 @@ import type { HapticsControl } from './haptics';
 import type { KeyValueStore } from './keyValueStore';
 import type { StatusBarControl } from './statusBar';
 import type { UrlLauncher } from './urlLauncher';
+import type { WebViewHost } from './webView';
 
 /** Locator tokens of the device layers. */
 export const KeyValueStoreToken = new Token<KeyValueStore>('KeyValueStore');
@@ -17,6 +18,7 @@ export const UrlLauncherToken = new Token<UrlLauncher>('UrlLauncher');
 export const HapticsToken = new Token<HapticsControl>('Haptics');
 export const ImagePickerToken = new Token<ImagePicker>('ImagePicker');
 export const BackButtonToken = new Token<BackButton>('BackButton');
+export const WebViewToken = new Token<WebViewHost>('WebView');
 
 export interface Platform {
   store: KeyValueStore;
@@ -27,4 +29,5 @@ export interface Platform {
   haptics: HapticsControl;
   imagePicker: ImagePicker;
   backButton: BackButton;
+  webView: WebViewHost;
 }

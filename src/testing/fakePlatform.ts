@@ -6,6 +6,7 @@ import { MemoryKeyValueStore } from '../platform/keyValueStore';
 import type { Platform } from '../platform/platform';
 import { FakeStatusBar } from '../platform/statusBar';
 import { RecordingUrlLauncher } from '../platform/urlLauncher';
+import { FakeWebView } from '../platform/webView';
 
 export function fakePlatform(initialStore?: Record<string, string | number>) {
   return {
@@ -17,5 +18,6 @@ export function fakePlatform(initialStore?: Record<string, string | number>) {
     haptics: new FakeHaptics(),
     imagePicker: new FakeImagePicker(),
     backButton: { onBack: () => () => undefined, exitApp: () => undefined },
+    webView: new FakeWebView(),
   } satisfies Platform;
 }

@@ -7,6 +7,8 @@ export interface BuildSettings {
   readonly centralUrl: string;
   readonly centralToken: string;
   readonly appVersionUrl: string;
+  /** The institute's own web site, shown while no institute domain is stored. */
+  readonly instituteSiteUrl: string;
 }
 
 const trimSlash = (s: string) => s.replace(/\/+$/, '');
@@ -16,4 +18,5 @@ export const buildSettings: BuildSettings = {
   centralUrl: trimSlash(import.meta.env.VITE_CENTRAL_URL ?? ''),
   centralToken: import.meta.env.VITE_CENTRAL_TOKEN ?? '',
   appVersionUrl: import.meta.env.VITE_APP_VERSION_URL ?? '',
+  instituteSiteUrl: import.meta.env.VITE_INSTITUTE_SITE_URL ?? `${trimSlash(import.meta.env.VITE_INSTITUTE_URL ?? '')}/`,
 };

@@ -5,6 +5,7 @@ import { HttpClientToken, fetchHttpClient } from '../../core/network/HttpClient'
 import { ApiProviderBasic } from '../../core/network/ApiProviderBasic';
 import { ApiProviderAdvance } from '../../core/network/ApiProviderAdvance';
 import { AppRouterController } from '../routes/AppRouterController';
+import { BrowserImageProcessor, CropChannel, ImageProcessorToken } from '../../core/utils/imageProcessor/ImageProcessor';
 import {
   AppInfoToken,
   BackButtonToken,
@@ -14,6 +15,7 @@ import {
   KeyValueStoreToken,
   StatusBarToken,
   UrlLauncherToken,
+  WebViewToken,
   type Platform,
 } from '../../platform/platform';
 
@@ -40,10 +42,13 @@ export async function intiGetIt({ openPlatform }: WiringOptions): Promise<void> 
   sl.registerInstance(HapticsToken, platform.haptics);
   sl.registerInstance(ImagePickerToken, platform.imagePicker);
   sl.registerInstance(BackButtonToken, platform.backButton);
+  sl.registerInstance(WebViewToken, platform.webView);
 
   sl.registerLazySingleton(HttpClientToken, () => fetchHttpClient);
   sl.registerLazySingleton(ApiProviderBasic, () => new ApiProviderBasic());
   sl.registerLazySingleton(ApiProviderAdvance, () => new ApiProviderAdvance());
+  sl.registerInstance(CropChannel, new CropChannel());
+  sl.registerLazySingleton(ImageProcessorToken, () => new BrowserImageProcessor(sl.get(CropChannel)));
 
   // Repositories
 
