@@ -1,5 +1,6 @@
 import type { ServerContext } from '../context';
 import { registerAppVersion } from './appVersion';
+import { registerProfile } from './profile';
 
 /**
  * Registers every feature's endpoints. Each returns its initial fixture state
@@ -11,5 +12,6 @@ export function registerAll(ctx: ServerContext): () => Array<[string, unknown]> 
     if (r) initial.push(r);
   };
   add(registerAppVersion(ctx));
+  add(registerProfile(ctx));
   return () => initial.flatMap((f) => f());
 }
