@@ -6,6 +6,8 @@ import { ApiProviderBasic } from '../../core/network/ApiProviderBasic';
 import { ApiProviderAdvance } from '../../core/network/ApiProviderAdvance';
 import { AppRouterController } from '../routes/AppRouterController';
 import { BrowserImageProcessor, CropChannel, ImageProcessorToken } from '../../core/utils/imageProcessor/ImageProcessor';
+import { StudentResultRepository } from '../../features/student_result/data/repositories/StudentResultRepository';
+import { StudentResultBloc } from '../../features/student_result/presentation/bloc/StudentResultBloc';
 import {
   AppInfoToken,
   BackButtonToken,
@@ -51,8 +53,10 @@ export async function intiGetIt({ openPlatform }: WiringOptions): Promise<void> 
   sl.registerLazySingleton(ImageProcessorToken, () => new BrowserImageProcessor(sl.get(CropChannel)));
 
   // Repositories
+  sl.registerLazySingleton(StudentResultRepository, () => new StudentResultRepository(sl.get(ApiProviderAdvance), sl.get(KeyValueStoreToken)));
 
   // State holders (factories; the root keeps one of each)
+  sl.registerFactory(StudentResultBloc, () => new StudentResultBloc(sl.get(StudentResultRepository)));
 
   // Screen logic
 
