@@ -1,7 +1,9 @@
 import type { Hono } from 'hono';
 
+export type ServerName = 'institute' | 'central';
+
 export interface LoggedRequest {
-  server: 'institute' | 'central';
+  server: ServerName;
   method: string;
   path: string;
   query: string;
@@ -16,8 +18,11 @@ export interface LoggedRequest {
  * delay, or replace the answer's JSON outright.
  */
 export interface Switch {
-  server?: 'institute' | 'central';
+  /** Absent: both servers. */
+  server?: ServerName;
+  /** Absent: every method. */
   method?: string;
+  /** The request's path without its query, e.g. "/api/api-notice". */
   path: string;
   refuse?: boolean;
   message?: string;
