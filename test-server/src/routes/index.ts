@@ -1,6 +1,7 @@
 import type { ServerContext } from '../context';
 import { registerAppVersion } from './appVersion';
 import { registerProfile } from './profile';
+import { registerResult } from './result';
 
 /**
  * Registers every feature's endpoints. Each returns its initial fixture state
@@ -13,5 +14,6 @@ export function registerAll(ctx: ServerContext): () => Array<[string, unknown]> 
   };
   add(registerAppVersion(ctx));
   add(registerProfile(ctx));
+  add(registerResult(ctx));
   return () => initial.flatMap((f) => f());
 }
