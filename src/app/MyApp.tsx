@@ -1,4 +1,43 @@
-// Placeholder root app until the themes are built.
-export function MyApp() {
-  return <div>TOVARIN</div>;
+import { useLayoutEffect, type ReactNode } from 'react';
+import { ThemeProvider } from '@mui/material/styles';
+import CssBaseline from '@mui/material/CssBaseline';
+import { AppConfig } from './config/AppConfig';
+import { useObservable } from '../core/utils/useObservable';
+import { themeForRole } from '../core/constants/AppTheme';
+import { appWithOpacity } from '../core/constants/AppColors';
+import { AppStrings } from '../core/constants/AppStrings';
+import { sl } from '../core/di/locator';
+import { StatusBarToken } from '../platform/platform';
+import './app.css';
+
+/**
+ * The root app: themes everything by the current role and holds the page stack.
+ * `children` is the router's view (and the message-bar host) from the navigation layer.
+ */
+export function MyApp({ children }: { children?: ReactNode }) {
+  const role = useObservable(AppConfig.userType);
+  const theme = themeForRole(role);
+  const primary = theme.palette.primary.main;
+
+  // Before paint, so the status bar changes in the same frame as the theme.
+  useLayoutEffect(() => {
+    sl.get(StatusBarToken).setColor(appWithOpacity(primary, 0.6));
+  }, [primary]);
+
+  useLayoutEffect(() => {
+    document.title = AppStrings.appName;
+    document.documentElement.lang = 'en-US';
+  }, []);
+
+  return (
+    <ThemeProvider theme={theme}>
+      <CssBaseline />
+      <div className="app-root" data-role-theme={themeName(role)}>
+        {/* Slot for the page stack (AppRouterView) and the message-bar host. */}
+        {children}
+      </div>
+    </ThemeProvider>
+  );
 }
+
+const themeName = (role: string) => (role === 'teacher' || role === 'admin' ? role : 'student');
