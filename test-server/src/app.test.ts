@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { describe, expect, it, vi } from 'vitest';
 import { buildServers, ok } from './app';
 import type { LoggedRequest, ServerContext, Switch } from './context';
 
