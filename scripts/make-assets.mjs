@@ -2,7 +2,7 @@
 // and writes its small vector animations. Run: node scripts/make-assets.mjs
 // Needs: apt-get install -y librsvg2-bin imagemagick
 import { execFileSync } from 'node:child_process';
-import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 
@@ -237,3 +237,34 @@ write('assets/lottie/auth_lottie.json', JSON.stringify(auth));
 write('assets/lottie/student_login.json', JSON.stringify(studentLogin));
 write('assets/lottie/change_password.json', JSON.stringify(changePassword));
 console.log(`assets written under ${out}assets`);
+
+// The Android project's launcher icons and start-up splash, from the same logo.
+const res = new URL('../android/app/src/main/res/', import.meta.url).pathname;
+if (existsSync(res)) {
+  const logoPng = join(out, 'assets/images/app_logo.png');
+  const magick = (...args) => execFileSync('/usr/bin/convert', args);
+  const densities = { mdpi: 1, hdpi: 1.5, xhdpi: 2, xxhdpi: 3, xxxhdpi: 4 };
+  for (const [name, scale] of Object.entries(densities)) {
+    const icon = Math.round(48 * scale);
+    const fore = Math.round(108 * scale);
+    magick(logoPng, '-resize', `${icon}x${icon}`, '-strip', join(res, `mipmap-${name}/ic_launcher.png`));
+    // enlarged a little so the logo's rounded corners fall outside the circle
+    const big = Math.round(icon * 1.18);
+    magick(logoPng, '-resize', `${big}x${big}`, '-gravity', 'center', '-extent', `${icon}x${icon}`,
+      '(', '+clone', '-alpha', 'transparent', '-fill', 'white', '-draw',
+      `circle ${icon / 2},${icon / 2} ${icon / 2},0`, ')', '-compose', 'DstIn', '-composite', '-strip',
+      join(res, `mipmap-${name}/ic_launcher_round.png`));
+    // adaptive icons show the middle 66 of 108 units
+    const inner = Math.round(66 * scale);
+    magick(logoPng, '-resize', `${inner}x${inner}`, '-background', 'none', '-gravity', 'center', '-extent',
+      `${fore}x${fore}`, '-strip', join(res, `mipmap-${name}/ic_launcher_foreground.png`));
+  }
+  const splashes = execFileSync('find', [res, '-name', 'splash.png']).toString().trim().split('\n');
+  for (const file of splashes) {
+    const [w, h] = execFileSync('/usr/bin/identify', ['-format', '%w %h', file]).toString().split(' ').map(Number);
+    const side = Math.round(Math.min(w, h) * 0.4);
+    magick(logoPng, '-resize', `${side}x${side}`, '-background', 'white', '-gravity', 'center', '-extent', `${w}x${h}`,
+      '-strip', file);
+  }
+  console.log('android launcher icons and splash written');
+}

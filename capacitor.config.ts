@@ -1,0 +1,20 @@
+import type { CapacitorConfig } from '@capacitor/cli';
+import { require as requireTs } from 'tsx/cjs/api';
+
+// The CLI compiles this file alone, and the app's sources use Vite's `import.meta.env`,
+// which its loader cannot run; tsx can, so the flavor is read from the app's own record.
+const { defaultFlavor } = requireTs('./src/app/config/flavor.ts', __filename) as {
+  defaultFlavor: { appId: string; displayName: string };
+};
+
+const config: CapacitorConfig = {
+  appId: defaultFlavor.appId,
+  appName: defaultFlavor.displayName,
+  webDir: 'dist',
+  plugins: {
+    // Requests go through the phone's own HTTP stack, which no CORS rule binds.
+    CapacitorHttp: { enabled: true },
+  },
+};
+
+export default config;
