@@ -1,0 +1,47 @@
+import { spawnSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import { preview } from 'vite';
+import type { TestProject } from 'vitest/node';
+import { startServers } from '../test-server/src/main';
+import { appBuildEnv, e2eSettings } from './settings';
+
+const root = fileURLToPath(new URL('..', import.meta.url));
+export const OUT_DIR = 'dist-e2e';
+
+function buildApp(env: Record<string, string>) {
+  // E2E_REUSE_BUILD=1 skips the build while iterating on specs alone.
+  if (process.env.E2E_REUSE_BUILD === '1' && existsSync(`${root}/${OUT_DIR}/index.html`)) return;
+  const vite = fileURLToPath(new URL('../node_modules/vite/bin/vite.js', import.meta.url));
+  const run = spawnSync(process.execPath, [vite, 'build', '--outDir', OUT_DIR, '--emptyOutDir', '--logLevel', 'warn'], {
+    cwd: root,
+    env: { ...process.env, ...env },
+    stdio: 'inherit',
+  });
+  if (run.status !== 0) throw new Error(`the app build for the end-to-end run failed (exit ${run.status})`);
+}
+
+export default async function setup(project: TestProject) {
+  const settings = e2eSettings();
+  buildApp(appBuildEnv(settings));
+  const port = (url: string) => Number(new URL(url).port);
+  const servers = await startServers({
+    institutePort: port(settings.instituteUrl),
+    centralPort: port(settings.centralUrl),
+    centralToken: settings.centralToken,
+  });
+  const app = await preview({
+    root,
+    logLevel: 'warn',
+    build: { outDir: OUT_DIR },
+    preview: { host: '127.0.0.1', port: port(settings.appUrl), strictPort: true, open: false },
+  }).catch(async (e: unknown) => {
+    await servers.close();
+    throw e;
+  });
+  project.provide('e2e', settings);
+  return async () => {
+    await app.close();
+    await servers.close();
+  };
+}
