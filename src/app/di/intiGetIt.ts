@@ -5,6 +5,8 @@ import { HttpClientToken, fetchHttpClient } from '../../core/network/HttpClient'
 import { ApiProviderBasic } from '../../core/network/ApiProviderBasic';
 import { ApiProviderAdvance } from '../../core/network/ApiProviderAdvance';
 import { AppRouterController } from '../routes/AppRouterController';
+import { AppRouter } from '../routes/AppRouter';
+import { PageStack } from '../routes/PageStack';
 import { BrowserImageProcessor, CropChannel, ImageProcessorToken } from '../../core/utils/imageProcessor/ImageProcessor';
 import { StudentResultRepository } from '../../features/student_result/data/repositories/StudentResultRepository';
 import { StudentResultBloc } from '../../features/student_result/presentation/bloc/StudentResultBloc';
@@ -34,6 +36,9 @@ export async function intiGetIt({ openPlatform }: WiringOptions): Promise<void> 
   // Core and shell
   sl.registerLazySingleton(AppHelper, () => new AppHelper());
   sl.registerLazySingleton(AppRouterController, () => new AppRouterController());
+  const appRouter = new AppRouter();
+  sl.registerInstance(AppRouter, appRouter);
+  sl.registerInstance(PageStack, appRouter.router);
 
   const platform = await openPlatform(); // the only awaited step: opening the key-value store
   sl.registerInstance(KeyValueStoreToken, platform.store);

@@ -1,15 +1,40 @@
-// Placeholder until the page stack is built.
+import { sl } from '../../core/di/locator';
+import { PageStack } from './PageStack';
+
 /** The one way the app's code moves between pages by path. */
 export class AppRouterController {
-  navigateTo(_path: string): void {}
-  replaceWith(_path: string): void {}
-  closeAllAndNavigate(_path: string): void {}
-  goBack(): void {}
-  currentPath(): string {
-    return '';
+  constructor(private readonly stack: () => PageStack = () => sl.get(PageStack)) {}
+
+  /** Pushes the path as a new page, also when a page of that path is on top. */
+  navigateTo(path: string): void {
+    this.stack().push(path);
   }
+
+  replaceWith(path: string): void {
+    this.stack().replaceTop(path);
+  }
+
+  /** Leaves the path as the one page (inside the frame for a frame path). */
+  closeAllAndNavigate(path: string): void {
+    const stack = this.stack();
+    while (stack.canPop()) stack.pop();
+    stack.replaceTop(path);
+  }
+
+  /** Closes the top page; on the last page it does nothing. */
+  goBack(): void {
+    this.stack().pop();
+  }
+
+  /** The path of the page on top, without its query. */
+  currentPath(): string {
+    return this.stack().top().location.path;
+  }
+
   /** Pushes a page and resolves with the value it hands back, or undefined when closed otherwise. */
-  pushForResult<T>(_path: string, _extra?: unknown): Promise<T | undefined> {
-    return Promise.resolve(undefined);
+  pushForResult<T>(path: string, extra?: unknown): Promise<T | undefined> {
+    return new Promise((resolve) => {
+      this.stack().push(path, extra, (result) => resolve(result as T | undefined));
+    });
   }
 }

@@ -1,0 +1,33 @@
+import { render, screen } from '@testing-library/react';
+import { AppRouter } from './AppRouter';
+
+describe('AppRouter title and bottom-bar rules', () => {
+  it.each([
+    ['/home/dashboard', null, true],
+    ['/home/dashboard/student/marks-input-entry?subject-name=Physics&status=complete', 'Marks Input', false],
+    ['/home/dashboard/student/marks-input-entry', 'Marks Input', false],
+    ['/home/dashboard/student/marks-input', 'Marks Input', false],
+    ['/home/dashboard/student/fee-payment/detail', 'Fee Payment Details', false],
+    ['/home/dashboard/student/fee-payment', 'Fee Payment', false],
+    ['/home/dashboard/teacher/homework/add', 'Add Homework', true],
+    ['/home/dashboard/teacher/homework', 'Homework', true],
+    ['/home/changePassword', 'Change Password', true],
+    ['/home/dashboard/student/academic', 'Admit Card', true],
+    ['/home/dashboard/admin/student/list', 'Students', false],
+    ['/home/dashboard/admin/attendance/report', 'Attendance System', false],
+    ['/home/dashboard/admin/payment/dashboard', 'Collection Dashboard', true],
+    // Not exact because of the query: the last contained key in table order wins.
+    ['/home/dashboard/teacher/homework/add?x=1', 'Add Homework', true],
+    ['/home/profile?tab=2', 'Profile', true],
+  ])('%s → title %s, bottom bar %s', (location, title, bar) => {
+    expect(AppRouter.titleOf(location)).toBe(title);
+    expect(AppRouter.checkCanShowBottomBar(location)).toBe(bar);
+  });
+
+  it('builds no app bar without a title, and a titled one with a back button otherwise', () => {
+    expect(AppRouter.getAppBar('/home/dashboard')).toBeNull();
+    render(AppRouter.getAppBar('/home/notice')!);
+    expect(screen.getByRole('heading', { name: 'Notice' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Back' })).toBeInTheDocument();
+  });
+});

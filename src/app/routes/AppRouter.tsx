@@ -1,0 +1,163 @@
+import type { ReactElement, ReactNode } from 'react';
+import { FrameAppBar } from './FrameAppBar';
+import { PageStack } from './PageStack';
+import type { PageContextValue } from './PageContext';
+import { NotFoundPage, placeholderPage } from './PlaceholderPage';
+import { lazyPage } from './lazyPage';
+
+// Each screen module loads when its page is first shown. A feature replaces its
+// placeholder with `lazyPage(() => import('<its page module>'), '<ExportName>')`.
+const HomeScreen = lazyPage(() => import('../../features/home/screen/HomeScreen'), 'HomeScreen');
+const SplashScreen = placeholderPage('SplashScreen');
+const WelcomeScreen = placeholderPage('WelcomeScreen');
+const AuthLogin = placeholderPage<{ loginType: string }>('AuthLogin');
+const PaymentScreen = placeholderPage<{ paymentUrl: string; onPaymentResult: (paid: boolean) => void }>(
+  'PaymentScreen',
+);
+const DashboardScreen = placeholderPage('DashboardScreen');
+const NoticeScreen = placeholderPage('NoticeScreen');
+const WebsiteScreen = placeholderPage('WebsiteScreen');
+const NotificationScreen = placeholderPage('NotificationScreen');
+const ShopScreen = placeholderPage('ShopScreen');
+const ProfileScreen = placeholderPage('ProfileScreen');
+const ChangePasswordScreen = placeholderPage('ChangePasswordScreen');
+const RoutineScreen = placeholderPage('RoutineScreen');
+const AcademicScreen = placeholderPage('AcademicScreen');
+const StudentHomeworkScreen = placeholderPage('StudentHomeworkScreen');
+const TeacherHomeworkScreen = placeholderPage('TeacherHomeworkScreen');
+const TeacherAddHomeworkScreen = placeholderPage('TeacherAddHomeworkScreen');
+const MarksInputListScreen = placeholderPage('MarksInputListScreen');
+const MarksInputEntryScreen = placeholderPage<{ subjectName: string; status: string }>('MarksInputEntryScreen');
+const AttendanceScreen = placeholderPage('AttendanceScreen');
+const FeePaymentScreen = placeholderPage('FeePaymentScreen');
+const FeePaymentDetailScreen = placeholderPage('FeePaymentDetailScreen');
+const StudentResultScreen = placeholderPage('StudentResultScreen');
+const AdminStudentListScreen = placeholderPage('AdminStudentListScreen');
+const AdminPaymentDashboardScreen = placeholderPage('AdminPaymentDashboardScreen');
+const AdminAttendanceReportScreen = placeholderPage('AdminAttendanceReportScreen');
+
+type Build = (page: PageContextValue) => ReactNode;
+
+/** Full-screen routes of the root stack. */
+const topRoutes: ReadonlyMap<string, Build> = new Map<string, Build>([
+  ['/splash', () => <SplashScreen />],
+  ['/welcome', () => <WelcomeScreen />],
+  ['/login', (p) => <AuthLogin loginType={p.location.query.get('loginType') ?? 'student'} />],
+  [
+    '/payment-screen',
+    (p) =>
+      // Only the fee payment opens it, always with the gateway address.
+      typeof p.extra === 'string' ? (
+        <PaymentScreen paymentUrl={p.extra} onPaymentResult={(paid) => p.close(paid)} />
+      ) : (
+        <NotFoundPage location={p.location.location} />
+      ),
+  ],
+]);
+
+/** Routes shown inside the home frame, each declared with its full path. */
+const frameRoutes: ReadonlyMap<string, Build> = new Map<string, Build>([
+  ['/home/dashboard', () => <DashboardScreen />],
+  ['/home/notice', () => <NoticeScreen />],
+  ['/home/website', () => <WebsiteScreen />],
+  ['/home/notification', () => <NotificationScreen />],
+  ['/home/shop', () => <ShopScreen />],
+  ['/home/profile', () => <ProfileScreen />],
+  ['/home/changePassword', () => <ChangePasswordScreen />],
+  ['/home/dashboard/student/routine', () => <RoutineScreen />],
+  ['/home/dashboard/student/academic', () => <AcademicScreen />],
+  ['/home/dashboard/student/homework', () => <StudentHomeworkScreen />],
+  ['/home/dashboard/teacher/homework', () => <TeacherHomeworkScreen />],
+  ['/home/dashboard/teacher/homework/add', () => <TeacherAddHomeworkScreen />],
+  ['/home/dashboard/student/marks-input', () => <MarksInputListScreen />],
+  [
+    '/home/dashboard/student/marks-input-entry',
+    (p) => (
+      <MarksInputEntryScreen
+        subjectName={p.location.query.get('subject-name') ?? ''}
+        status={p.location.query.get('status') ?? ''}
+      />
+    ),
+  ],
+  ['/home/dashboard/student/attendance', () => <AttendanceScreen />],
+  ['/home/dashboard/student/fee-payment', () => <FeePaymentScreen />],
+  ['/home/dashboard/student/fee-payment/detail', () => <FeePaymentDetailScreen />],
+  ['/home/dashboard/student/result', () => <StudentResultScreen />],
+  ['/home/dashboard/admin/student/list', () => <AdminStudentListScreen />],
+  ['/home/dashboard/admin/payment/dashboard', () => <AdminPaymentDashboardScreen />],
+  ['/home/dashboard/admin/attendance/report', () => <AdminAttendanceReportScreen />],
+]);
+
+/** The app bar's titles; the order decides which contained key wins. */
+const titleTable: ReadonlyArray<readonly [string, string]> = [
+  ['/home/notice', 'Notice'],
+  ['/home/website', 'Website'],
+  ['/home/notification', 'Notification'],
+  ['/home/shop', 'Shop'],
+  ['/home/profile', 'Profile'],
+  ['/home/dashboard/student/routine', 'Routine'],
+  ['/home/dashboard/student/academic', 'Admit Card'],
+  ['/home/dashboard/student/homework', 'Homework'],
+  ['/home/dashboard/teacher/homework', 'Homework'],
+  ['/home/dashboard/teacher/homework/add', 'Add Homework'],
+  ['/home/dashboard/student/marks-input', 'Marks Input'],
+  ['/home/dashboard/student/marks-input-entry', 'Marks Input'],
+  ['/home/dashboard/student/attendance', 'My Attendance'],
+  ['/home/dashboard/student/fee-payment', 'Fee Payment'],
+  ['/home/dashboard/student/fee-payment/detail', 'Fee Payment Details'],
+  ['/home/dashboard/student/result', 'Result'],
+  ['/home/changePassword', 'Change Password'],
+  ['/home/dashboard/admin/student/list', 'Students'],
+  ['/home/dashboard/admin/payment/dashboard', 'Collection Dashboard'],
+  ['/home/dashboard/admin/attendance/report', 'Attendance System'],
+];
+
+// Containment, not equality: the pages below these paths hide the bar too.
+const bottomBarHidingPaths = [
+  '/home/dashboard/student/fee-payment',
+  '/home/dashboard/admin/student/list',
+  '/home/dashboard/admin/attendance/report',
+  '/home/dashboard/student/marks-input',
+];
+
+/** The route table, the frame's title and bottom-bar rules, and the app's page stack. */
+export class AppRouter {
+  static readonly initialLocation = '/splash';
+
+  readonly router = new PageStack((path) => frameRoutes.has(path), AppRouter.initialLocation);
+
+  /** The title for a full location (path and query): an exact key, else the last contained key. */
+  static titleOf(location: string): string | null {
+    const exact = titleTable.find(([key]) => key === location);
+    if (exact) return exact[1];
+    let title: string | null = null;
+    for (const [key, value] of titleTable) if (location.includes(key)) title = value;
+    return title;
+  }
+
+  static getAppBar(location: string): ReactElement | null {
+    const title = AppRouter.titleOf(location);
+    return title === null ? null : <FrameAppBar title={title} />;
+  }
+
+  static checkCanShowBottomBar(location: string): boolean {
+    return !bottomBarHidingPaths.some((path) => location.includes(path));
+  }
+
+  /** The screen of a page of the root stack or of the frame's stack. */
+  static buildPage(page: PageContextValue): ReactNode {
+    const build = topRoutes.get(page.location.path) ?? frameRoutes.get(page.location.path);
+    return build ? build(page) : <NotFoundPage location={page.location.location} />;
+  }
+
+  /** The frame around its stack, dressed for the location of its top page. */
+  static buildFrame(topLocation: string, child: ReactNode): ReactNode {
+    return (
+      <HomeScreen
+        appBar={AppRouter.getAppBar(topLocation)}
+        showBottomBar={AppRouter.checkCanShowBottomBar(topLocation)}
+        child={child}
+      />
+    );
+  }
+}

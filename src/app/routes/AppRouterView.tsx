@@ -1,0 +1,30 @@
+import { useEffect, useSyncExternalStore } from 'react';
+import { sl } from '../../core/di/locator';
+import { BackButtonToken } from '../../platform/platform';
+import { AppRouter } from './AppRouter';
+import { AppRouterController } from './AppRouterController';
+import { HistorySync } from './HistorySync';
+import type { PageStack } from './PageStack';
+import { RootStackView } from './PageStackView';
+
+/** Shows the page stack and connects it to the browser's history and the phone's back button. */
+export function AppRouterView({ router = sl.get(AppRouter).router }: { router?: PageStack }) {
+  const entries = useSyncExternalStore(
+    (onChange) => router.subscribe(onChange),
+    () => router.entries,
+  );
+
+  useEffect(() => {
+    const controller = new AppRouterController(() => router);
+    const detachHistory = new HistorySync(router, () => controller.goBack()).attach();
+    const backButton = sl.isRegistered(BackButtonToken) ? sl.get(BackButtonToken) : null;
+    // At the bottom of the stack the phone's back leaves the app, as the platform does.
+    const detachBack = backButton?.onBack(() => (router.canPop() ? controller.goBack() : backButton.exitApp()));
+    return () => {
+      detachHistory();
+      detachBack?.();
+    };
+  }, [router]);
+
+  return <RootStackView entries={entries} stack={router} />;
+}

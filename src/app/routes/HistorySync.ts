@@ -1,0 +1,69 @@
+import type { PageStack } from './PageStack';
+
+const MARK = 'tovarinPage';
+
+/**
+ * Mirrors the top page's location into the address bar and turns the browser's
+ * back into `goBack`. While a page can be closed, one extra history entry sits
+ * above the base entry: the browser's back lands on the base entry, we close
+ * the top page and put the extra entry back. The browser's own history never
+ * grows past two entries of ours, so it cannot drift from the stack.
+ */
+export class HistorySync {
+  private armed = false;
+  private ignorePops = 0;
+
+  constructor(
+    private readonly stack: PageStack,
+    private readonly goBack: () => void,
+    private readonly win: Window = window,
+  ) {}
+
+  attach(): () => void {
+    const history = this.win.history;
+    // A reload starts from the splash, so the extra entry of the last run is stale.
+    this.armed = (history.state as Record<string, unknown> | null)?.[MARK] === 'top';
+    const onPop = (event: PopStateEvent) => this.onPop(event);
+    this.win.addEventListener('popstate', onPop);
+    const unsubscribe = this.stack.subscribe(() => this.sync());
+    this.sync();
+    return () => {
+      unsubscribe();
+      this.win.removeEventListener('popstate', onPop);
+    };
+  }
+
+  private onPop(event: PopStateEvent): void {
+    if (this.ignorePops > 0) {
+      this.ignorePops -= 1;
+      this.sync();
+      return;
+    }
+    if ((event.state as Record<string, unknown> | null)?.[MARK] === 'top') {
+      // Forward onto our extra entry: nothing to reopen.
+      this.armed = true;
+      this.sync();
+      return;
+    }
+    this.armed = false;
+    if (this.stack.canPop()) this.goBack();
+    else this.sync();
+  }
+
+  private sync(): void {
+    const history = this.win.history;
+    const url = this.stack.top().location.location;
+    if (this.ignorePops > 0) return;
+    if (this.stack.canPop() && !this.armed) {
+      history.replaceState({ [MARK]: 'base' }, '', url);
+      history.pushState({ [MARK]: 'top' }, '', url);
+      this.armed = true;
+    } else if (!this.stack.canPop() && this.armed) {
+      this.armed = false;
+      this.ignorePops += 1;
+      history.back();
+    } else {
+      history.replaceState({ [MARK]: this.armed ? 'top' : 'base' }, '', url);
+    }
+  }
+}
