@@ -8,6 +8,8 @@ import { appWithOpacity } from '../core/constants/AppColors';
 import { AppStrings } from '../core/constants/AppStrings';
 import { sl } from '../core/di/locator';
 import { StatusBarToken } from '../platform/platform';
+import { AppRouterView } from './routes/AppRouterView';
+import { CustomSnackBarHost } from '../features/widgets/CustomSnackBarHost';
 import './app.css';
 
 /**
@@ -34,7 +36,12 @@ export function MyApp({ children }: { children?: ReactNode }) {
       <CssBaseline />
       <div className="app-root" data-role-theme={themeName(role)}>
         {/* Slot for the page stack (AppRouterView) and the message-bar host. */}
-        {children}
+        {children ?? (
+          <>
+            <AppRouterView />
+            <CustomSnackBarHost />
+          </>
+        )}
       </div>
     </ThemeProvider>
   );
