@@ -1,0 +1,29 @@
+import TextField from '@mui/material/TextField';
+
+export interface CustomTextFieldWidgetProps {
+  value: string;
+  onChange: (value: string) => void;
+  labelText?: string;
+  hintText?: string;
+  id?: string;
+  name?: string;
+  autoComplete?: string;
+}
+
+/** A one-line text field in the theme's input look; it validates nothing. */
+export function CustomTextFieldWidget({ value, onChange, labelText, hintText, id, name, autoComplete }: CustomTextFieldWidgetProps) {
+  return (
+    <TextField
+      id={id}
+      name={name}
+      type="text"
+      value={value}
+      onChange={(e) => onChange(e.target.value)}
+      label={labelText}
+      placeholder={hintText}
+      autoComplete={autoComplete}
+      size="small"
+      fullWidth
+    />
+  );
+}
