@@ -10,6 +10,16 @@ import { PageStack } from '../routes/PageStack';
 import { BrowserImageProcessor, CropChannel, ImageProcessorToken } from '../../core/utils/imageProcessor/ImageProcessor';
 import { StudentResultRepository } from '../../features/student_result/data/repositories/StudentResultRepository';
 import { StudentResultBloc } from '../../features/student_result/presentation/bloc/StudentResultBloc';
+import { CommonRepository } from '../../features/_common/data/repositories/CommonRepository';
+import { SessionBloc } from '../../features/_common/blocs/SessionBloc';
+import { StudentSessionBloc } from '../../features/_common/blocs/StudentSessionBloc';
+import { ClassBloc } from '../../features/_common/blocs/ClassBloc';
+import { CategoryBloc } from '../../features/_common/blocs/CategoryBloc';
+import { GroupBloc } from '../../features/_common/blocs/GroupBloc';
+import { SubjectBloc } from '../../features/_common/blocs/SubjectBloc';
+import { ExamListBloc } from '../../features/_common/blocs/ExamListBloc';
+import { ExamSemesterListBloc } from '../../features/_common/blocs/ExamSemesterListBloc';
+import { CommonFunction } from '../../features/_common/function/CommonFunction';
 import {
   AppInfoToken,
   BackButtonToken,
@@ -58,12 +68,22 @@ export async function intiGetIt({ openPlatform }: WiringOptions): Promise<void> 
   sl.registerLazySingleton(ImageProcessorToken, () => new BrowserImageProcessor(sl.get(CropChannel)));
 
   // Repositories
+  sl.registerLazySingleton(CommonRepository, () => new CommonRepository(sl.get(ApiProviderBasic), sl.get(ApiProviderAdvance), sl.get(KeyValueStoreToken)));
   sl.registerLazySingleton(StudentResultRepository, () => new StudentResultRepository(sl.get(ApiProviderAdvance), sl.get(KeyValueStoreToken)));
 
   // State holders (factories; the root keeps one of each)
+  sl.registerFactory(SessionBloc, () => new SessionBloc(sl.get(CommonRepository)));
+  sl.registerFactory(StudentSessionBloc, () => new StudentSessionBloc(sl.get(CommonRepository)));
+  sl.registerFactory(ClassBloc, () => new ClassBloc(sl.get(CommonRepository)));
+  sl.registerFactory(CategoryBloc, () => new CategoryBloc(sl.get(CommonRepository)));
+  sl.registerFactory(GroupBloc, () => new GroupBloc(sl.get(CommonRepository)));
+  sl.registerFactory(SubjectBloc, () => new SubjectBloc(sl.get(CommonRepository)));
+  sl.registerFactory(ExamListBloc, () => new ExamListBloc(sl.get(CommonRepository)));
+  sl.registerFactory(ExamSemesterListBloc, () => new ExamSemesterListBloc(sl.get(CommonRepository)));
   sl.registerFactory(StudentResultBloc, () => new StudentResultBloc(sl.get(StudentResultRepository)));
 
   // Screen logic
+  sl.registerLazySingleton(CommonFunction, () => new CommonFunction());
 
   sl.registerInstance(RootBlocs, new RootBlocs(sl));
 }

@@ -1,0 +1,107 @@
+import type { RootBlocs } from '../../../core/bloc/BlocProvider';
+import { Observable } from '../../../core/utils/Observable';
+import { registerResettable, type Resettable } from '../../../core/utils/session';
+import { valueEquals } from '../../../core/utils/valueEquals';
+import { CategoryBloc, CategoryFetched } from '../blocs/CategoryBloc';
+import { ClassBloc, ClassFetched } from '../blocs/ClassBloc';
+import { ExamListBloc, ExamListFetched } from '../blocs/ExamListBloc';
+import { GroupBloc, GroupFetched } from '../blocs/GroupBloc';
+import { SubjectBloc, SubjectFetched } from '../blocs/SubjectBloc';
+import type { CategoryModel } from '../data/models/CategoryModel';
+import type { ClassModel } from '../data/models/ClassModel';
+import type { ExamModel } from '../data/models/ExamModel';
+import type { GroupModel } from '../data/models/GroupModel';
+import type { SessionModel } from '../data/models/SessionModel';
+import type { StudentSessionModel } from '../data/models/StudentSessionModel';
+import type { SubjectModel } from '../data/models/SubjectModel';
+
+/** Where the app-wide list holders are found (the root's `RootBlocs`). */
+export type BlocLookup = Pick<RootBlocs, 'get'>;
+
+/**
+ * The choices made in the shared selection dropdowns, read by every filter when
+ * its button is pressed. A choice loads the lists that hang under it and clears
+ * the choices that did, so what a dropdown shows is always what a filter sends.
+ */
+export class CommonFunction implements Resettable {
+  /** The academic year chosen in a `SessionDropdown`. */
+  readonly selectedSession = new Observable<SessionModel | null>(null);
+  /** The session chosen in a `StudentSessionDropdown` (the transcript filter). */
+  readonly selectedStudentSession = new Observable<StudentSessionModel | null>(null);
+  /** The class, with its section and shift, chosen in a `ClassDropdown`. */
+  readonly selectedClass = new Observable<ClassModel | null>(null);
+  /** The category of the chosen class's section, chosen in a `CategoryDropdown`. */
+  readonly selectedCategory = new Observable<CategoryModel | null>(null);
+  /** The group of the chosen class's section, chosen in a `GroupDropdown`. */
+  readonly selectedGroup = new Observable<GroupModel | null>(null);
+  /** The subject of the chosen class, chosen in a `SubjectDropdown`. */
+  readonly selectedSubject = new Observable<SubjectModel | null>(null);
+  /** The exam of the chosen year or student session, chosen in an `ExamDropdown`. */
+  readonly selectedExam = new Observable<ExamModel | null>(null);
+
+  constructor() {
+    registerResettable(this);
+  }
+
+  /** Holds the year and loads its classes, and its exams when `fetchExams`. */
+  onSessionSelected(blocs: BlocLookup, session: SessionModel, fetchExams: boolean): void {
+    if (!valueEquals(session, this.selectedSession.value)) {
+      this.clearClassChoices();
+      this.selectedClass.value = null;
+      this.selectedExam.value = null;
+    }
+    this.selectedSession.value = session;
+    const id = this.selectedSession.value?.id ?? 0;
+    void blocs.get(ClassBloc).add(new ClassFetched(id));
+    if (fetchExams) void blocs.get(ExamListBloc).add(new ExamListFetched(id));
+  }
+
+  /** Holds the class and loads its section's categories and groups and its subjects. */
+  onClassSelected(blocs: BlocLookup, chosen: ClassModel): void {
+    if (!valueEquals(chosen, this.selectedClass.value)) this.clearClassChoices();
+    this.selectedClass.value = chosen;
+    const sectionId = this.selectedClass.value?.sectionId ?? 0;
+    const classId = this.selectedClass.value?.classId ?? 0;
+    void blocs.get(CategoryBloc).add(new CategoryFetched(sectionId));
+    void blocs.get(GroupBloc).add(new GroupFetched(sectionId));
+    void blocs.get(SubjectBloc).add(new SubjectFetched(classId));
+  }
+
+  /** Holds the student session and loads its exams. */
+  onStudentSessionSelected(blocs: BlocLookup, session: StudentSessionModel): void {
+    if (!valueEquals(session, this.selectedStudentSession.value)) this.selectedExam.value = null;
+    this.selectedStudentSession.value = session;
+    void blocs.get(ExamListBloc).add(new ExamListFetched(this.selectedStudentSession.value?.id ?? 0));
+  }
+
+  onCategorySelected(category: CategoryModel): void {
+    this.selectedCategory.value = category;
+  }
+
+  onGroupSelected(group: GroupModel): void {
+    this.selectedGroup.value = group;
+  }
+
+  onSubjectSelected(subject: SubjectModel): void {
+    this.selectedSubject.value = subject;
+  }
+
+  onExamSelected(exam: ExamModel): void {
+    this.selectedExam.value = exam;
+  }
+
+  /** Log-out: the next user starts with nothing chosen. */
+  reset(): void {
+    this.selectedSession.value = null;
+    this.selectedStudentSession.value = null;
+    this.selectedClass.value = null;
+    this.clearClassChoices();
+    this.selectedExam.value = null;
+  }
+
+  private clearClassChoices(): void {
+    this.selectedCategory.value = null;
+    this.selectedGroup.value = null;
+    this.selectedSubject.value = null;
+  }
+}

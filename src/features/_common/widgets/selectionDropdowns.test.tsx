@@ -1,0 +1,185 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { cleanup, render, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import type { Hono } from 'hono';
+import { buildServers } from '../../../../test-server/src/app';
+import { accounts } from '../../../../test-server/src/fixtures/accounts';
+import { sl } from '../../../core/di/locator';
+import { BlocProvider, RootBlocs } from '../../../core/bloc/BlocProvider';
+import type { ApiProvider, JsonMap } from '../../../core/network/ApiProvider';
+import { NormalFailure } from '../../../core/exceptions/failures';
+import { failure, success, type AsyncResult } from '../../../core/utils/result';
+import { MemoryKeyValueStore } from '../../../platform/keyValueStore';
+import { CategoryBloc } from '../blocs/CategoryBloc';
+import { ClassBloc } from '../blocs/ClassBloc';
+import { ExamListBloc } from '../blocs/ExamListBloc';
+import { GroupBloc } from '../blocs/GroupBloc';
+import { SessionBloc, SessionFetched } from '../blocs/SessionBloc';
+import { StudentSessionBloc, StudentSessionFetched } from '../blocs/StudentSessionBloc';
+import { SubjectBloc } from '../blocs/SubjectBloc';
+import { CommonRepository } from '../data/repositories/CommonRepository';
+import { CommonFunction } from '../function/CommonFunction';
+import { CategoryDropdown } from './CategoryDropdown';
+import { ClassDropdown } from './ClassDropdown';
+import { ExamDropdown } from './ExamDropdown';
+import { GroupDropdown } from './GroupDropdown';
+import { SessionDropdown } from './SessionDropdown';
+import { StudentSessionDropdown } from './StudentSessionDropdown';
+import { SubjectDropdown } from './SubjectDropdown';
+
+const CENTRAL_TOKEN = 'central-test-token';
+const servers = buildServers({ centralToken: CENTRAL_TOKEN, instituteOrigin: 'http://institute', centralOrigin: 'http://central' });
+
+/** Sends GETs straight to a test server app, accepting answers whose `success` is true. */
+class InProcessProvider implements ApiProvider {
+  constructor(
+    private readonly app: Hono,
+    private readonly base: string,
+    private readonly token: string,
+  ) {}
+  async get(path: string): AsyncResult<JsonMap> {
+    const res = await this.app.request(this.base + path, { headers: { Authorization: `Bearer ${this.token}` } });
+    const body = (await res.json()) as JsonMap;
+    return body.success === true ? success(body) : failure(new NormalFailure(String(body.message)));
+  }
+  async post(): AsyncResult<JsonMap> {
+    throw new Error('unexpected POST');
+  }
+}
+
+let blocs: RootBlocs;
+beforeEach(async () => {
+  await servers.institute.request('/__control/reset', { method: 'POST' });
+  sl.reset();
+  const basic = new InProcessProvider(servers.institute, '/api', accounts.teacher.token);
+  const advance = new InProcessProvider(servers.central, '/api/v1', CENTRAL_TOKEN);
+  const store = new MemoryKeyValueStore({ institute_id: 7, institute_branch_id: 3 });
+  sl.registerLazySingleton(CommonRepository, () => new CommonRepository(basic, advance, store));
+  for (const Holder of [SessionBloc, StudentSessionBloc, ClassBloc, CategoryBloc, GroupBloc, SubjectBloc, ExamListBloc]) {
+    sl.registerFactory(Holder, () => new Holder(sl.get(CommonRepository)));
+  }
+  sl.registerLazySingleton(CommonFunction, () => new CommonFunction());
+  blocs = new RootBlocs(sl);
+});
+afterEach(cleanup);
+
+function MarksFilter() {
+  return (
+    <>
+      <SessionDropdown fetchExams />
+      <ClassDropdown />
+      <CategoryDropdown />
+      <GroupDropdown />
+      <SubjectDropdown />
+      <ExamDropdown />
+    </>
+  );
+}
+
+const user = userEvent.setup();
+const field = (hint: string) => screen.getByRole('combobox', { name: hint });
+
+async function choose(hint: string, option: string) {
+  await user.click(field(hint));
+  const listbox = await screen.findByRole('listbox');
+  await user.click(await within(listbox).findByRole('option', { name: option }));
+  await waitFor(() => expect(screen.queryByRole('listbox')).toBeNull());
+}
+
+async function optionsOf(hint: string): Promise<string[]> {
+  await user.click(field(hint));
+  const names = within(await screen.findByRole('listbox'))
+    .queryAllByRole('option')
+    .map((o) => o.textContent ?? '');
+  await user.keyboard('{Escape}');
+  await waitFor(() => expect(screen.queryByRole('listbox')).toBeNull());
+  return names;
+}
+
+const requested = (path: string) =>
+  servers.ctx.log.filter((r) => r.path === path).map((r) => r.query);
+
+describe('the selection dropdowns against the test servers', () => {
+  it('chains every list, and a new year clears what hung under the old one', async () => {
+    await blocs.get(SessionBloc).add(new SessionFetched());
+    const view = render(
+      <BlocProvider blocs={blocs}>
+        <MarksFilter />
+      </BlocProvider>,
+    );
+    // Nothing upstream is chosen yet, so the dependent lists offer nothing.
+    expect(await optionsOf('Select Class')).toEqual([]);
+
+    await choose('Select Session', '2025');
+    await choose('Select Class', 'Nine');
+    await choose('Select Category', 'Scholarship');
+    await choose('Select Group', 'Science');
+    await choose('Select Subject', 'Physics');
+    await choose('Select Exam', 'Annual 2025');
+
+    // Categories and groups go by the class's section id under "class_id"; subjects by its class id.
+    expect(requested('/api/api-getCategory')).toEqual(['?class_id=3']);
+    expect(requested('/api/api-getSubject')).toEqual(['?class_id=9']);
+    expect(requested('/api/v1/exam')).toEqual(['?institute_id=7&institute_branch_id=3&session_id=12']);
+
+    const common = sl.get(CommonFunction);
+    expect(common.selectedClass.value?.sectionId).toBe(3);
+    expect(common.selectedExam.value?.id).toBe(22);
+    for (const [hint, text] of [['Select Class', 'Nine'], ['Select Group', 'Science'], ['Select Exam', 'Annual 2025']]) {
+      expect(field(hint!)).toHaveTextContent(text!);
+    }
+
+    // A dropdown built anew shows what is held, not its hint.
+    view.unmount();
+    render(
+      <BlocProvider blocs={blocs}>
+        <MarksFilter />
+      </BlocProvider>,
+    );
+    expect(field('Select Session')).toHaveTextContent('2025');
+    expect(field('Select Subject')).toHaveTextContent('Physics');
+
+    await choose('Select Session', '2024');
+    for (const hint of ['Select Class', 'Select Category', 'Select Group', 'Select Subject', 'Select Exam']) {
+      expect(field(hint)).toHaveTextContent(hint);
+    }
+    expect([common.selectedClass, common.selectedCategory, common.selectedGroup, common.selectedSubject, common.selectedExam].map((o) => o.value)).toEqual([
+      null,
+      null,
+      null,
+      null,
+      null,
+    ]);
+    expect(await optionsOf('Select Class')).toEqual(['Five', 'Eight']);
+    expect(await optionsOf('Select Exam')).toEqual(['Half Yearly 2024', 'Annual 2024']);
+  });
+
+  it('the student session loads its exams; an unreachable list offers nothing', async () => {
+    await servers.institute.request('/__control/switch', {
+      method: 'POST',
+      body: JSON.stringify({ server: 'institute', path: '/api/api-getacademic_years', refuse: true, message: 'Closed' }),
+    });
+    await blocs.get(StudentSessionBloc).add(new StudentSessionFetched());
+    await blocs.get(SessionBloc).add(new SessionFetched());
+    render(
+      <BlocProvider blocs={blocs}>
+        <StudentSessionDropdown />
+        <ExamDropdown />
+        <SessionDropdown />
+      </BlocProvider>,
+    );
+    expect(screen.getAllByRole('combobox', { name: 'Select Session' })).toHaveLength(2);
+    const [studentSession, academicYear] = screen.getAllByRole('combobox', { name: 'Select Session' });
+    await user.click(academicYear!);
+    expect(within(await screen.findByRole('listbox')).queryAllByRole('option')).toEqual([]);
+    await user.keyboard('{Escape}');
+    await waitFor(() => expect(screen.queryByRole('listbox')).toBeNull());
+
+    await user.click(studentSession!);
+    await user.click(await within(await screen.findByRole('listbox')).findByRole('option', { name: '2025' }));
+    await waitFor(() => expect(screen.queryByRole('listbox')).toBeNull());
+    await choose('Select Exam', 'Half Yearly 2025');
+    expect(sl.get(CommonFunction).selectedExam.value?.id).toBe(21);
+    expect(sl.get(CommonFunction).selectedStudentSession.value?.id).toBe(12);
+  });
+});
