@@ -4,6 +4,13 @@ import { AppHelper } from '../../core/utils/AppHelper';
 import { HttpClientToken, fetchHttpClient } from '../../core/network/HttpClient';
 import { ApiProviderBasic } from '../../core/network/ApiProviderBasic';
 import { ApiProviderAdvance } from '../../core/network/ApiProviderAdvance';
+import { ApiEndpoints } from '../../core/network/ApiEndpoints';
+import { NetworkInfo } from '../../core/network/NetworkInfo';
+import { LocalDBFunctionsToken } from '../../core/database/localDb/LocalDBFunctions';
+import { LocalDbFunctionImpl } from '../../core/database/localDb/LocalDbFunctionImpl';
+import { LocalDatabaseHelper } from '../../core/database/localDb/LocalDatabaseHelper';
+import { AppConfig } from '../config/AppConfig';
+import { buildSettings } from '../config/buildSettings';
 import { AppRouterController } from '../routes/AppRouterController';
 import { AppRouter } from '../routes/AppRouter';
 import { PageStack } from '../routes/PageStack';
@@ -49,6 +56,19 @@ export async function intiGetIt({ openPlatform }: WiringOptions): Promise<void> 
   const appRouter = new AppRouter();
   sl.registerInstance(AppRouter, appRouter);
   sl.registerInstance(PageStack, appRouter.router);
+  sl.registerLazySingleton(LocalDBFunctionsToken, () =>
+    new LocalDbFunctionImpl({
+      store: () => sl.get(KeyValueStoreToken),
+      http: () => sl.get(HttpClientToken),
+      closeAllAndNavigate: (path) => sl.get(AppRouterController).closeAllAndNavigate(path),
+      showSuccess: (text) => sl.get(AppHelper).show('success', text),
+      setCurrentRole: (role) => {
+        AppConfig.userType.value = role;
+      },
+      resetStateHolders: () => sl.get(RootBlocs).resetAll(),
+    }),
+  );
+  sl.registerLazySingleton(LocalDatabaseHelper, () => new LocalDatabaseHelper(sl.get(LocalDBFunctionsToken)));
 
   const platform = await openPlatform(); // the only awaited step: opening the key-value store
   sl.registerInstance(KeyValueStoreToken, platform.store);
@@ -62,8 +82,18 @@ export async function intiGetIt({ openPlatform }: WiringOptions): Promise<void> 
   sl.registerInstance(WebViewToken, platform.webView);
 
   sl.registerLazySingleton(HttpClientToken, () => fetchHttpClient);
-  sl.registerLazySingleton(ApiProviderBasic, () => new ApiProviderBasic());
-  sl.registerLazySingleton(ApiProviderAdvance, () => new ApiProviderAdvance());
+  sl.registerLazySingleton(NetworkInfo, () => new NetworkInfo(sl.get(ConnectivityToken)));
+  sl.registerLazySingleton(ApiEndpoints, () => new ApiEndpoints(sl.get(KeyValueStoreToken), buildSettings.instituteUrl));
+  const gateway = () => ({
+    client: sl.get(HttpClientToken),
+    answers: sl.get(LocalDatabaseHelper).localDBFunctions,
+    networkInfo: sl.get(NetworkInfo),
+    messenger: sl.get(AppHelper),
+  });
+  sl.registerLazySingleton(ApiProviderBasic, () =>
+    new ApiProviderBasic({ ...gateway(), preferences: sl.get(KeyValueStoreToken), endpoints: sl.get(ApiEndpoints) }),
+  );
+  sl.registerLazySingleton(ApiProviderAdvance, () => new ApiProviderAdvance({ ...gateway(), settings: buildSettings }));
   sl.registerInstance(CropChannel, new CropChannel());
   sl.registerLazySingleton(ImageProcessorToken, () => new BrowserImageProcessor(sl.get(CropChannel)));
 

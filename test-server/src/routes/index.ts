@@ -1,5 +1,6 @@
 import type { ServerContext } from '../context';
 import { registerAppVersion } from './appVersion';
+import { registerAuth } from './auth';
 import { registerCommon } from './common';
 import { registerProfile } from './profile';
 import { registerResult } from './result';
@@ -14,6 +15,7 @@ export function registerAll(ctx: ServerContext): () => Array<[string, unknown]> 
     if (r) initial.push(r);
   };
   add(registerAppVersion(ctx));
+  add(registerAuth(ctx));
   add(registerCommon(ctx));
   add(registerProfile(ctx));
   add(registerResult(ctx));

@@ -1,0 +1,134 @@
+import type { JsonMap, RequestBody } from './ApiProvider';
+import type { HttpClient, HttpRequest, HttpResponse } from './HttpClient';
+import { NO_INTERNET, NetworkFailure, NormalFailure } from '../exceptions/failures';
+import { failure, success, type AsyncResult, type Result } from '../utils/result';
+import { sessionGeneration } from '../utils/session';
+import type { SnackBarKind } from '../utils/AppHelper';
+import { hasFile, isFileValue, readStoredAnswer, requestKey, withoutPasswords } from './requestKey';
+
+/** The part of the sign-in store that keeps accepted answers. */
+export interface AnswerStore {
+  getApiResponse(key: string): Promise<string>;
+  setApiResponse(key: string, value: string): Promise<boolean>;
+}
+
+export interface GatewayDeps {
+  client: HttpClient;
+  answers: AnswerStore;
+  networkInfo: { hasInternetConnection(): Promise<boolean> };
+  /** Shows the offline notice; the app-wide messenger. */
+  messenger: { show(kind: SnackBarKind, text: string): void };
+}
+
+/** Judges a server's answer; may throw, which the gateway turns into a `NetworkFailure`. */
+export type Judge = (response: HttpResponse, multipart: boolean) => Result<JsonMap>;
+
+export interface GatewayRequest {
+  /** Base address and path, not yet parsed. */
+  address: string;
+  /** Present for a POST. */
+  body?: RequestBody;
+  headers: Record<string, string>;
+  storable: boolean;
+  judge: Judge;
+}
+
+/** An answer that arrives after a log-out belongs to nobody: it is dropped. */
+export const SESSION_ENDED = 'Signed out before the answer arrived';
+
+export function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/**
+ * The request logic both API providers share: the address and request key, the
+ * offline rule, JSON or multipart bodies, the answer store, and turning every
+ * error into a failure. The providers add their headers and their judges.
+ */
+export abstract class ApiGateway {
+  readonly client: HttpClient;
+
+  protected constructor(protected readonly deps: GatewayDeps) {
+    this.client = deps.client;
+  }
+
+  protected async send(request: GatewayRequest): AsyncResult<JsonMap> {
+    const generation = sessionGeneration();
+    const secrets = Object.entries(request.headers)
+      .filter(([name]) => name.toLowerCase() === 'authorization')
+      .map(([, value]) => value);
+    try {
+      const url = new URL(request.address).toString();
+      const key = request.storable ? requestKey(url, request.body) : '';
+      if (!(await this.deps.networkInfo.hasInternetConnection())) {
+        return await this.offline(key, request.storable, generation);
+      }
+      const multipart = request.body !== undefined && hasFile(request.body);
+      const response = await this.client.send(httpRequest(url, request, multipart));
+      if (sessionGeneration() !== generation) return failure(new NormalFailure(SESSION_ENDED));
+      const result = request.judge(response, multipart);
+      if (result.ok && request.storable) this.store(key, result.value);
+      return result.ok ? result : failure(redactFailure(result.failure, secrets));
+    } catch (error) {
+      return failure(new NetworkFailure(redact(errorText(error), secrets)));
+    }
+  }
+
+  private async offline(key: string, storable: boolean, generation: number): AsyncResult<JsonMap> {
+    if (storable) {
+      const stored = readStoredAnswer(await this.deps.answers.getApiResponse(key));
+      if (stored && sessionGeneration() === generation) {
+        this.deps.messenger.show('error', NO_INTERNET);
+        return success(stored);
+      }
+    }
+    return failure(new NetworkFailure(NO_INTERNET));
+  }
+
+  // Started, not awaited: the value reaches the caller first, and a failed write
+  // only means there is nothing to replay later.
+  private store(key: string, answer: JsonMap): void {
+    try {
+      void this.deps.answers.setApiResponse(key, JSON.stringify(withoutPasswords(answer))).catch(() => undefined);
+    } catch {
+      // as above
+    }
+  }
+}
+
+function httpRequest(url: string, request: GatewayRequest, multipart: boolean): HttpRequest {
+  if (request.body === undefined) return { method: 'GET', url, headers: request.headers };
+  if (!multipart) return { method: 'POST', url, headers: request.headers, body: JSON.stringify(request.body) };
+  // The form sets its own Content-Type with the part boundary.
+  const headers = Object.fromEntries(Object.entries(request.headers).filter(([name]) => name.toLowerCase() !== 'content-type'));
+  return { method: 'POST', url, headers, body: formOf(request.body) };
+}
+
+function formOf(body: RequestBody): FormData {
+  const form = new FormData();
+  for (const [key, value] of Object.entries(body)) {
+    if (isFileValue(value)) form.append(key, value, value instanceof File ? value.name : key);
+    else if (value === undefined || value === null) continue;
+    else form.append(key, typeof value === 'object' ? JSON.stringify(value) : String(value));
+  }
+  return form;
+}
+
+// A platform error may quote a header it refused (an Authorization value with a
+// stray newline, say); a token must never reach the screen that way.
+function redact(text: string, secrets: string[]): string {
+  let out = text;
+  for (const secret of secrets) {
+    for (const part of [secret, secret.replace(/^Bearer /, '').trim()]) {
+      if (part.length >= 4) out = out.split(part).join('[hidden]');
+    }
+  }
+  return out;
+}
+
+function redactFailure<F extends { message: string }>(f: F, secrets: string[]): F {
+  const message = redact(f.message, secrets);
+  if (message === f.message) return f;
+  const Kind = f.constructor as new (message: string) => F;
+  return new Kind(message);
+}

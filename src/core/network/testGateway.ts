@@ -1,0 +1,22 @@
+import { MemoryKeyValueStore } from '../../platform/keyValueStore';
+import type { SnackBarKind } from '../utils/AppHelper';
+import type { GatewayDeps } from './ApiGateway';
+import { FakeHttpClient } from './FakeHttpClient';
+
+/** The collaborators of either provider, as fakes a test can steer and read. */
+export function fakeGateway(initialStore: Record<string, string | number> = {}) {
+  const store = new MemoryKeyValueStore(initialStore);
+  const http = new FakeHttpClient();
+  const notices: Array<[SnackBarKind, string]> = [];
+  const link = { online: true };
+  const deps: GatewayDeps = {
+    client: http,
+    answers: {
+      getApiResponse: async (key) => store.getString(key) ?? '',
+      setApiResponse: (key, value) => store.setString(key, value),
+    },
+    networkInfo: { hasInternetConnection: async () => link.online },
+    messenger: { show: (kind, text) => void notices.push([kind, text]) },
+  };
+  return { store, http, notices, link, deps };
+}
