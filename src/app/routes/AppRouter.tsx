@@ -4,13 +4,14 @@ import { PageStack } from './PageStack';
 import type { PageContextValue } from './PageContext';
 import { NotFoundPage, placeholderPage } from './PlaceholderPage';
 import { lazyPage } from './lazyPage';
+import { AUTOMATION_NOTES_PATH, AutomationNotesPage, underAutomation } from './automation';
 
 // Each screen module loads when its page is first shown. A feature replaces its
 // placeholder with `lazyPage(() => import('<its page module>'), '<ExportName>')`.
 const HomeScreen = lazyPage(() => import('../../features/home/screen/HomeScreen'), 'HomeScreen');
-const SplashScreen = placeholderPage('SplashScreen');
-const WelcomeScreen = placeholderPage('WelcomeScreen');
-const AuthLogin = placeholderPage<{ loginType: string }>('AuthLogin');
+const SplashScreen = lazyPage(() => import('../../features/splash/presentation/pages/SplashScreen'), 'SplashScreen');
+const WelcomeScreen = lazyPage(() => import('../../features/auth/presentation/pages/WelcomeScreen'), 'WelcomeScreen');
+const AuthLogin = lazyPage(() => import('../../features/auth/presentation/pages/AuthLogin'), 'AuthLogin');
 const PaymentScreen = placeholderPage<{ paymentUrl: string; onPaymentResult: (paid: boolean) => void }>(
   'PaymentScreen',
 );
@@ -53,6 +54,7 @@ const topRoutes: ReadonlyMap<string, Build> = new Map<string, Build>([
         <NotFoundPage location={p.location.location} />
       ),
   ],
+  ...(underAutomation ? [[AUTOMATION_NOTES_PATH, () => <AutomationNotesPage />] as const] : []),
 ]);
 
 /** Routes shown inside the home frame, each declared with its full path. */

@@ -1,0 +1,58 @@
+import { useEffect, useRef, useState } from 'react';
+import Box from '@mui/material/Box';
+import { useBloc } from '../../../../core/bloc/BlocProvider';
+import { sl } from '../../../../core/di/locator';
+import { AppAssets } from '../../../../core/constants/AppAssets';
+import { AppDimension } from '../../../../core/constants/AppDimension';
+import { currentFlavor } from '../../../../app/config/flavor';
+import { CustomMediaView, FileSourceType, FileType } from '../../../widgets/CustomMediaView';
+import { ProfileBloc } from '../../../profile/presentation/bloc/ProfileBloc';
+import { SplashScreenFunction, type SplashView } from '../../function/SplashScreenFunction';
+import { SplashBottomInformation } from '../widgets/SplashBottomInformation';
+import { StartFailure } from '../widgets/StartFailure';
+import { UpdateDialog } from '../widgets/UpdateDialog';
+import { useScreenSize } from '../useScreenSize';
+
+/** The first page: the artwork while the version check and the start are decided. */
+export function SplashScreen() {
+  const profileBloc = useBloc(ProfileBloc);
+  const [view, setView] = useState<SplashView>({ kind: 'artwork' });
+  const started = useRef(false);
+  const fn = sl.get(SplashScreenFunction);
+
+  useEffect(() => {
+    // Once per page: the check runs at each start of the app, never again.
+    if (started.current) return;
+    started.current = true;
+    fn.initial({ profileBloc, show: setView });
+  }, [fn, profileBloc]);
+
+  const flavor = currentFlavor();
+  const width = Math.round(useScreenSize().width / 1.3);
+  return (
+    <Box sx={{ position: 'relative', height: '100%', minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
+      <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
+        {flavor.name === 'default' ? (
+          <>
+            <CustomMediaView path={AppAssets.splashLottie} fileType={FileType.LOTTIE} sourceType={FileSourceType.ASSET} width={width} />
+            <Box sx={{ height: AppDimension.h20 }} />
+            <CustomMediaView path={AppAssets.appLogo} fileType={FileType.IMAGE} sourceType={FileSourceType.ASSET} width={width} />
+          </>
+        ) : (
+          <CustomMediaView path={flavor.logo} fileType={FileType.IMAGE} sourceType={FileSourceType.ASSET} width={width} />
+        )}
+        {view.kind === 'startFailed' && (
+          <Box sx={{ mt: 3 }}>
+            <StartFailure message={view.message} onRetry={view.retry} onWelcome={view.toWelcome} />
+          </Box>
+        )}
+      </Box>
+      <Box sx={{ position: 'absolute', left: 0, right: 0, bottom: 'calc(env(safe-area-inset-bottom, 0px) + 15px)' }}>
+        <SplashBottomInformation />
+      </Box>
+      {view.kind === 'update' && (
+        <UpdateDialog title={view.title} description={view.description} onUpdate={() => void fn.launchAppStore(view.appLink)} />
+      )}
+    </Box>
+  );
+}
