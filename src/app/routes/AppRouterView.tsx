@@ -4,6 +4,7 @@ import { BackButtonToken } from '../../platform/platform';
 import { AppRouter } from './AppRouter';
 import { AppRouterController } from './AppRouterController';
 import { HistorySync } from './HistorySync';
+import { exposeForAutomation } from './automation';
 import type { PageStack } from './PageStack';
 import { RootStackView } from './PageStackView';
 
@@ -16,6 +17,7 @@ export function AppRouterView({ router = sl.get(AppRouter).router }: { router?: 
 
   useEffect(() => {
     const controller = new AppRouterController(() => router);
+    exposeForAutomation(sl.isRegistered(AppRouterController) ? sl.get(AppRouterController) : controller);
     const detachHistory = new HistorySync(router, () => controller.goBack()).attach();
     const backButton = sl.isRegistered(BackButtonToken) ? sl.get(BackButtonToken) : null;
     // At the bottom of the stack the phone's back leaves the app, as the platform does.
