@@ -9,9 +9,9 @@ import { AUTOMATION_NOTES_PATH, AutomationNotesPage, underAutomation } from './a
 // Each screen module loads when its page is first shown. A feature replaces its
 // placeholder with `lazyPage(() => import('<its page module>'), '<ExportName>')`.
 const HomeScreen = lazyPage(() => import('../../features/home/screen/HomeScreen'), 'HomeScreen');
-const SplashScreen = placeholderPage('SplashScreen');
-const WelcomeScreen = placeholderPage('WelcomeScreen');
-const AuthLogin = placeholderPage<{ loginType: string }>('AuthLogin');
+const SplashScreen = lazyPage(() => import('../../features/splash/presentation/pages/SplashScreen'), 'SplashScreen');
+const WelcomeScreen = lazyPage(() => import('../../features/auth/presentation/pages/WelcomeScreen'), 'WelcomeScreen');
+const AuthLogin = lazyPage(() => import('../../features/auth/presentation/pages/AuthLogin'), 'AuthLogin');
 const PaymentScreen = placeholderPage<{ paymentUrl: string; onPaymentResult: (paid: boolean) => void }>(
   'PaymentScreen',
 );
