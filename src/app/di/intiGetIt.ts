@@ -27,6 +27,11 @@ import { SubjectBloc } from '../../features/_common/blocs/SubjectBloc';
 import { ExamListBloc } from '../../features/_common/blocs/ExamListBloc';
 import { ExamSemesterListBloc } from '../../features/_common/blocs/ExamSemesterListBloc';
 import { CommonFunction } from '../../features/_common/function/CommonFunction';
+import { AuthRepository } from '../../features/auth/data/repositories/AuthRepository';
+import { LoginBloc } from '../../features/auth/presentation/bloc/LoginBloc';
+import { ProfileRepository } from '../../features/profile/data/repositories/ProfileRepository';
+import { ProfileBloc } from '../../features/profile/presentation/bloc/ProfileBloc';
+import { SplashScreenFunction } from '../../features/splash/function/SplashScreenFunction';
 import {
   AppInfoToken,
   BackButtonToken,
@@ -100,6 +105,8 @@ export async function intiGetIt({ openPlatform }: WiringOptions): Promise<void> 
   // Repositories
   sl.registerLazySingleton(CommonRepository, () => new CommonRepository(sl.get(ApiProviderBasic), sl.get(ApiProviderAdvance), sl.get(KeyValueStoreToken)));
   sl.registerLazySingleton(StudentResultRepository, () => new StudentResultRepository(sl.get(ApiProviderAdvance), sl.get(KeyValueStoreToken)));
+  sl.registerLazySingleton(AuthRepository, () => new AuthRepository(sl.get(ApiProviderBasic), sl.get(LocalDatabaseHelper).localDBFunctions));
+  sl.registerLazySingleton(ProfileRepository, () => new ProfileRepository(sl.get(ApiProviderBasic), sl.get(LocalDatabaseHelper).localDBFunctions));
 
   // State holders (factories; the root keeps one of each)
   sl.registerFactory(SessionBloc, () => new SessionBloc(sl.get(CommonRepository)));
@@ -111,9 +118,21 @@ export async function intiGetIt({ openPlatform }: WiringOptions): Promise<void> 
   sl.registerFactory(ExamListBloc, () => new ExamListBloc(sl.get(CommonRepository)));
   sl.registerFactory(ExamSemesterListBloc, () => new ExamSemesterListBloc(sl.get(CommonRepository)));
   sl.registerFactory(StudentResultBloc, () => new StudentResultBloc(sl.get(StudentResultRepository)));
+  sl.registerFactory(LoginBloc, () => new LoginBloc(sl.get(AuthRepository)));
+  sl.registerFactory(ProfileBloc, () => new ProfileBloc(sl.get(ProfileRepository)));
 
   // Screen logic
   sl.registerLazySingleton(CommonFunction, () => new CommonFunction());
+  sl.registerLazySingleton(SplashScreenFunction, () =>
+    new SplashScreenFunction({
+      appRouterController: sl.get(AppRouterController),
+      http: sl.get(HttpClientToken),
+      appInfo: sl.get(AppInfoToken),
+      urlLauncher: sl.get(UrlLauncherToken),
+      localDb: sl.get(LocalDatabaseHelper).localDBFunctions,
+      appVersionUrl: buildSettings.appVersionUrl,
+    }),
+  );
 
   sl.registerInstance(RootBlocs, new RootBlocs(sl));
 }
