@@ -32,7 +32,10 @@ const MarksInputEntryScreen = placeholderPage<{ subjectName: string; status: str
 const AttendanceScreen = placeholderPage('AttendanceScreen');
 const FeePaymentScreen = placeholderPage('FeePaymentScreen');
 const FeePaymentDetailScreen = placeholderPage('FeePaymentDetailScreen');
-const StudentResultScreen = placeholderPage('StudentResultScreen');
+const StudentResultScreen = lazyPage(
+  () => import('../../features/student_result/presentation/pages/StudentResultScreen'),
+  'StudentResultScreen',
+);
 const AdminStudentListScreen = placeholderPage('AdminStudentListScreen');
 const AdminPaymentDashboardScreen = placeholderPage('AdminPaymentDashboardScreen');
 const AdminAttendanceReportScreen = placeholderPage('AdminAttendanceReportScreen');
