@@ -1,0 +1,60 @@
+import type { Page } from 'playwright-core';
+import { accounts } from '../test-server/src/fixtures/accounts';
+import { expect, test } from './harness';
+
+type Hooked = { __appRouterController: { navigateTo(path: string): void } };
+
+async function signInAsStudent(page: Page) {
+  await page.goto('/');
+  await page.getByRole('heading', { name: 'Welcome Back' }).waitFor();
+  await page.getByRole('button', { name: 'Student Login' }).click();
+  await page.getByLabel('Student ID').fill(accounts.student.username);
+  await page.getByLabel('Password', { exact: true }).fill(accounts.student.password);
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  await page.waitForURL('**/home/dashboard');
+  // The student's own id comes with the profile; reopening the app with the
+  // stored login loads it before the dashboard shows.
+  await page.reload();
+  await page.waitForURL('**/home/dashboard');
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.student_id'))).not.toBeNull();
+}
+
+async function choose(page: Page, hint: string, option: string) {
+  await page.getByRole('combobox', { name: hint }).click();
+  await page.getByRole('option', { name: option, exact: true }).click();
+  await page.getByRole('listbox').waitFor({ state: 'detached' });
+}
+
+const cells = (page: Page, row: number) =>
+  page.getByRole('table', { name: 'Subject-wise result' }).getByRole('row').nth(row).locator('th, td').allTextContents();
+
+test('a new student chooses a session and an exam and reads the transcript', async ({ page, server, screenshot }) => {
+  await signInAsStudent(page);
+  // The dashboard's "Result" entry opens this path.
+  await page.evaluate(() => (window as unknown as Hooked).__appRouterController.navigateTo('/home/dashboard/student/result'));
+  await page.getByRole('heading', { name: 'Result' }).waitFor();
+
+  await choose(page, 'Select Session', '2025');
+  await choose(page, 'Select Exam', 'Half Yearly 2025');
+  await page.getByRole('button', { name: 'Process' }).click();
+  await page.getByRole('table', { name: 'Subject-wise result' }).waitFor();
+
+  expect(await page.getByRole('group', { name: 'Class Position' }).textContent()).toContain('3');
+  expect(await page.getByRole('group', { name: 'GPA' }).textContent()).toContain('4.75 (A)');
+  expect(await cells(page, 0)).toEqual(['SUBJECT', 'F. MARKS', 'CQ', 'MCQ', 'TOTAL', 'GPA', 'GRADE']);
+  expect(await cells(page, 4)).toEqual(['Higher Math (Optional)', '100', '55', '28', '83', '5.00', 'A+']);
+  const asked = (await server.control.log()).filter((r) => r.path.endsWith('/student-transcript'));
+  expect(asked.map((r) => r.query)).toEqual([
+    `?institute_id=7&institute_branch_id=3&session_id=12&exam_id=21&student_id=${accounts.student.studentId}`,
+  ]);
+  await page.waitForTimeout(300);
+  await screenshot('result-half-yearly');
+
+  // The other exam comes with numbers as texts, hex and exponents, and missing parts.
+  await choose(page, 'Select Exam', 'Annual 2025');
+  await page.getByRole('button', { name: 'Process' }).click();
+  await expect.poll(() => page.getByRole('group', { name: 'Class Position' }).textContent()).toContain('12');
+  expect(await cells(page, 4)).toEqual(['- (Optional)', '50', '20', '10', '0', '30', '4.00', 'A']);
+  await page.waitForTimeout(300);
+  await screenshot('result-annual');
+});
