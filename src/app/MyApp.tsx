@@ -10,6 +10,8 @@ import { sl } from '../core/di/locator';
 import { StatusBarToken } from '../platform/platform';
 import { AppRouterView } from './routes/AppRouterView';
 import { CustomSnackBarHost } from '../features/widgets/CustomSnackBarHost';
+import { ImageCropDialogHost } from '../features/widgets/ImageCropDialogHost';
+import { CropChannel } from '../core/utils/imageProcessor/ImageProcessor';
 import './app.css';
 
 /**
@@ -35,11 +37,12 @@ export function MyApp({ children }: { children?: ReactNode }) {
     <ThemeProvider theme={theme}>
       <CssBaseline />
       <div className="app-root" data-role-theme={themeName(role)}>
-        {/* Slot for the page stack (AppRouterView) and the message-bar host. */}
+        {/* Slot for the page stack (AppRouterView), the message-bar host and the photo cropper. */}
         {children ?? (
           <>
             <AppRouterView />
             <CustomSnackBarHost />
+            <ImageCropDialogHost channel={sl.get(CropChannel)} />
           </>
         )}
       </div>

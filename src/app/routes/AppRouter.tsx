@@ -17,11 +17,14 @@ const PaymentScreen = placeholderPage<{ paymentUrl: string; onPaymentResult: (pa
 );
 const DashboardScreen = placeholderPage('DashboardScreen');
 const NoticeScreen = placeholderPage('NoticeScreen');
-const WebsiteScreen = placeholderPage('WebsiteScreen');
+const WebsiteScreen = lazyPage(() => import('../../features/website/screen/WebsiteScreen'), 'default');
 const NotificationScreen = placeholderPage('NotificationScreen');
 const ShopScreen = placeholderPage('ShopScreen');
-const ProfileScreen = placeholderPage('ProfileScreen');
-const ChangePasswordScreen = placeholderPage('ChangePasswordScreen');
+const ProfileScreen = lazyPage(() => import('../../features/profile/presentation/pages/ProfileScreen'), 'ProfileScreen');
+const ChangePasswordScreen = lazyPage(
+  () => import('../../features/profile/presentation/pages/ChangePasswordScreen'),
+  'ChangePasswordScreen',
+);
 const RoutineScreen = placeholderPage('RoutineScreen');
 const AcademicScreen = placeholderPage('AcademicScreen');
 const StudentHomeworkScreen = placeholderPage('StudentHomeworkScreen');
