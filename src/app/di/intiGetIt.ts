@@ -32,6 +32,12 @@ import { LoginBloc } from '../../features/auth/presentation/bloc/LoginBloc';
 import { ProfileRepository } from '../../features/profile/data/repositories/ProfileRepository';
 import { ProfileBloc } from '../../features/profile/presentation/bloc/ProfileBloc';
 import { SplashScreenFunction } from '../../features/splash/function/SplashScreenFunction';
+import { MarksInputRepository } from '../../features/marks_input/data/repositories/MarksInputRepository';
+import { UnsentMarksStore } from '../../features/marks_input/data/repositories/UnsentMarksStore';
+import { MarksInputSubjectListBloc } from '../../features/marks_input/presentation/bloc/MarksInputSubjectListBloc';
+import { MarksInputStudentListBloc } from '../../features/marks_input/presentation/bloc/MarksInputStudentListBloc';
+import { MarksInputSubmitBloc } from '../../features/marks_input/presentation/bloc/MarksInputSubmitBloc';
+import { MarksInputFunction } from '../../features/marks_input/function/MarksInputFunction';
 import {
   AppInfoToken,
   BackButtonToken,
@@ -107,6 +113,8 @@ export async function intiGetIt({ openPlatform }: WiringOptions): Promise<void> 
   sl.registerLazySingleton(StudentResultRepository, () => new StudentResultRepository(sl.get(ApiProviderAdvance), sl.get(KeyValueStoreToken)));
   sl.registerLazySingleton(AuthRepository, () => new AuthRepository(sl.get(ApiProviderBasic), sl.get(LocalDatabaseHelper).localDBFunctions));
   sl.registerLazySingleton(ProfileRepository, () => new ProfileRepository(sl.get(ApiProviderBasic), sl.get(LocalDatabaseHelper).localDBFunctions));
+  sl.registerLazySingleton(MarksInputRepository, () => new MarksInputRepository(sl.get(ApiProviderAdvance), sl.get(KeyValueStoreToken)));
+  sl.registerLazySingleton(UnsentMarksStore, () => new UnsentMarksStore(sl.get(LocalDatabaseHelper).localDBFunctions));
 
   // State holders (factories; the root keeps one of each)
   sl.registerFactory(SessionBloc, () => new SessionBloc(sl.get(CommonRepository)));
@@ -120,6 +128,9 @@ export async function intiGetIt({ openPlatform }: WiringOptions): Promise<void> 
   sl.registerFactory(StudentResultBloc, () => new StudentResultBloc(sl.get(StudentResultRepository)));
   sl.registerFactory(LoginBloc, () => new LoginBloc(sl.get(AuthRepository)));
   sl.registerFactory(ProfileBloc, () => new ProfileBloc(sl.get(ProfileRepository)));
+  sl.registerFactory(MarksInputSubjectListBloc, () => new MarksInputSubjectListBloc(sl.get(MarksInputRepository)));
+  sl.registerFactory(MarksInputStudentListBloc, () => new MarksInputStudentListBloc(sl.get(MarksInputRepository), sl.get(MarksInputFunction)));
+  sl.registerFactory(MarksInputSubmitBloc, () => new MarksInputSubmitBloc(sl.get(MarksInputRepository)));
 
   // Screen logic
   sl.registerLazySingleton(CommonFunction, () => new CommonFunction());
@@ -131,6 +142,22 @@ export async function intiGetIt({ openPlatform }: WiringOptions): Promise<void> 
       urlLauncher: sl.get(UrlLauncherToken),
       localDb: sl.get(LocalDatabaseHelper).localDBFunctions,
       appVersionUrl: buildSettings.appVersionUrl,
+    }),
+  );
+  sl.registerLazySingleton(MarksInputFunction, () =>
+    new MarksInputFunction({
+      preferences: sl.get(KeyValueStoreToken),
+      unsent: sl.get(UnsentMarksStore),
+      selections: () => sl.get(CommonFunction),
+      blocs: () => {
+        const root = sl.get(RootBlocs);
+        return {
+          subjectList: root.get(MarksInputSubjectListBloc),
+          studentList: root.get(MarksInputStudentListBloc),
+          submit: root.get(MarksInputSubmitBloc),
+        };
+      },
+      messenger: sl.get(AppHelper),
     }),
   );
 

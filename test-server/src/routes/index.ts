@@ -2,6 +2,7 @@ import type { ServerContext } from '../context';
 import { registerAppVersion } from './appVersion';
 import { registerAuth } from './auth';
 import { registerCommon } from './common';
+import { registerMarks } from './marks';
 import { registerProfile } from './profile';
 import { registerResult } from './result';
 
@@ -17,6 +18,7 @@ export function registerAll(ctx: ServerContext): () => Array<[string, unknown]> 
   add(registerAppVersion(ctx));
   add(registerAuth(ctx));
   add(registerCommon(ctx));
+  add(registerMarks(ctx));
   add(registerProfile(ctx));
   add(registerResult(ctx));
   return () => initial.flatMap((f) => f());
