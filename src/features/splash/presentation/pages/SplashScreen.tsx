@@ -30,24 +30,27 @@ export function SplashScreen() {
   const flavor = currentFlavor();
   const width = Math.round(useScreenSize().width / 1.3);
   return (
-    <Box sx={{ position: 'relative', height: '100%', minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
-      <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
-        {flavor.name === 'default' ? (
-          <>
-            <CustomMediaView path={AppAssets.splashLottie} fileType={FileType.LOTTIE} sourceType={FileSourceType.ASSET} width={width} />
-            <Box sx={{ height: AppDimension.h20 }} />
-            <CustomMediaView path={AppAssets.appLogo} fileType={FileType.IMAGE} sourceType={FileSourceType.ASSET} width={width} />
-          </>
-        ) : (
-          <CustomMediaView path={flavor.logo} fileType={FileType.IMAGE} sourceType={FileSourceType.ASSET} width={width} />
-        )}
-        {view.kind === 'startFailed' && (
-          <Box sx={{ mt: 3 }}>
-            <StartFailure message={view.message} onRetry={view.retry} onWelcome={view.toWelcome} />
-          </Box>
-        )}
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
+        {/* auto margins centre the artwork, yet let a failure message below it scroll */}
+        <Box sx={{ my: 'auto', py: 2, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+          {flavor.name === 'default' ? (
+            <>
+              <CustomMediaView path={AppAssets.splashLottie} fileType={FileType.LOTTIE} sourceType={FileSourceType.ASSET} width={width} />
+              <Box sx={{ height: AppDimension.h20 }} />
+              <CustomMediaView path={AppAssets.appLogo} fileType={FileType.IMAGE} sourceType={FileSourceType.ASSET} width={width} />
+            </>
+          ) : (
+            <CustomMediaView path={flavor.logo} fileType={FileType.IMAGE} sourceType={FileSourceType.ASSET} width={width} />
+          )}
+          {view.kind === 'startFailed' && (
+            <Box sx={{ mt: 3 }}>
+              <StartFailure message={view.message} onRetry={view.retry} onWelcome={view.toWelcome} />
+            </Box>
+          )}
+        </Box>
       </Box>
-      <Box sx={{ position: 'absolute', left: 0, right: 0, bottom: 'calc(env(safe-area-inset-bottom, 0px) + 15px)' }}>
+      <Box sx={{ pt: 1, pb: 'calc(env(safe-area-inset-bottom, 0px) + 15px)' }}>
         <SplashBottomInformation />
       </Box>
       {view.kind === 'update' && (
