@@ -19,5 +19,7 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}', 'test-server/**/*.test.ts'],
     exclude: ['**/node_modules/**', 'src/**/*.browser.test.ts'],
     restoreMocks: true,
+    // Component tests of whole pages run slowly when every file runs at once.
+    testTimeout: 20_000,
   },
 });
