@@ -20,7 +20,7 @@ export function LogoutDialog({ open, onClose }: { open: boolean; onClose: () => 
       </DialogContent>
       <DialogActions>
         <Button onClick={onClose}>Cancel</Button>
-        <Button color="error" onClick={() => void sl.get(LocalDatabaseHelper).localDBFunctions.logOut()}>
+        <Button onClick={() => void sl.get(LocalDatabaseHelper).localDBFunctions.logOut()}>
           Logout
         </Button>
       </DialogActions>

@@ -1,0 +1,177 @@
+import type { Page } from 'playwright-core';
+import { accounts, type Role } from '../test-server/src/fixtures/accounts';
+import { expect, test } from './harness';
+
+type Hooked = { __appRouterController: { navigateTo(path: string): void } };
+
+const roleControl: Record<Role, string> = { student: 'Student Login', teacher: 'Teacher Login', admin: 'Admin Login' };
+const idLabel: Record<Role, string> = { student: 'Student ID', teacher: 'Teacher ID', admin: 'Email' };
+const SIGN_IN_KEYS = [
+  'auth_data',
+  'user_type',
+  'token',
+  'image_base_url',
+  'base_domain',
+  'institute_id',
+  'institute_branch_id',
+  'student_data',
+  'student_id',
+  'session_id',
+  'teacher_data',
+  'teacher_id',
+  'school_data',
+];
+
+/** The keys the app keeps in the page's storage (Capacitor preferences on the web). */
+const storedKeys = (page: Page) =>
+  page.evaluate(() =>
+    Object.keys(localStorage)
+      .filter((k) => k.startsWith('CapacitorStorage.'))
+      .map((k) => k.slice('CapacitorStorage.'.length))
+      .sort(),
+  );
+
+/** Signs in, then reopens the app so the splash loads the profile from the stored login. */
+async function signIn(page: Page, role: Role) {
+  await page.goto('/');
+  await page.getByRole('heading', { name: 'Welcome Back' }).waitFor();
+  await page.getByRole('button', { name: roleControl[role] }).click();
+  await page.getByLabel(idLabel[role]).fill(accounts[role].username);
+  await page.getByLabel('Password', { exact: true }).fill(accounts[role].password);
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  await page.waitForURL('**/home/dashboard');
+  await page.reload();
+  await page.waitForURL('**/home/dashboard');
+  const idKey = role === 'student' ? 'student_id' : 'teacher_id';
+  await expect.poll(async () => (await storedKeys(page)).includes(idKey)).toBe(true);
+}
+
+async function openProfile(page: Page) {
+  // The bottom bar's "Profile" entry opens this path.
+  await page.evaluate(() => (window as unknown as Hooked).__appRouterController.navigateTo('/home/profile'));
+  await page.getByRole('heading', { name: 'Profile', exact: true }).waitFor();
+}
+
+const card = (page: Page) => page.getByRole('group', { name: 'Profile card' });
+const tile = (page: Page, title: string) => page.getByRole('button', { name: title });
+const tileTitles = (page: Page, menu: string) =>
+  page.getByRole('region', { name: menu }).getByRole('button').locator('span:first-child').allTextContents();
+
+/** Unfolds a tile and gives the text of the section under it. */
+async function unfold(page: Page, title: string): Promise<string> {
+  await tile(page, title).click();
+  await expect.poll(() => tile(page, title).getAttribute('aria-expanded')).toBe('true');
+  const id = await tile(page, title).getAttribute('aria-controls');
+  const section = page.locator(`[id="${id}"]`);
+  await section.waitFor({ state: 'visible' });
+  return (await section.innerText()).replace(/\s+/g, ' ').trim();
+}
+
+const cases: ReadonlyArray<{
+  role: Role;
+  card: string[] | null;
+  information: string[];
+  sections: Record<string, string>;
+}> = [
+  {
+    role: 'student',
+    card: ['AYLA MORVEN', 'Class Roll: 7, ID-1001', 'Class: Six-Morning-B, Group:'],
+    information: ['Guardian Information', 'Academic Information'],
+    sections: {
+      'Guardian Information': 'Father Name Tomas Morven Mother Name Ines Morven',
+      'Academic Information': 'Class Six Shift Morning Group Section B',
+    },
+  },
+  {
+    role: 'teacher',
+    card: ['BRAM HOLLIS', 'Senior Teacher', 'Teacher ID-2001'],
+    information: ['Personal Information'],
+    sections: {
+      'Personal Information':
+        'Email bram.hollis@mapleyard.test Mobile No 01700000002 Father Name Piet Hollis Mother Name Anke Hollis ' +
+        'Gender MALE Religion NONE Date of Birth 1985-06-30 Date of Joining 2019-01-15',
+    },
+  },
+  {
+    role: 'admin',
+    card: null,
+    information: ['Personal Information'],
+    sections: {
+      'Personal Information':
+        'Email admin@mapleyard.test Mobile No 01700000003 Gender FEMALE Religion Date of Birth 1978-11-02 Date of Joining 2015-08-01',
+    },
+  },
+];
+
+test.for(cases)('the $role profile page shows its card and information sections', async (c, { page, screenshot }) => {
+  await signIn(page, c.role);
+  await openProfile(page);
+  if (c.card) {
+    await card(page).waitFor();
+    const lines = await card(page).locator('h2, p').allInnerTexts();
+    expect(lines.map((l) => l.trim())).toEqual(c.card);
+  } else {
+    await tile(page, 'Personal Information').waitFor();
+    expect(await card(page).count()).toBe(0);
+  }
+  expect(await tileTitles(page, 'Information')).toEqual(c.information);
+  expect(await tileTitles(page, 'Account')).toEqual(['Change Password', 'Logout']);
+  for (const [title, text] of Object.entries(c.sections)) expect(await unfold(page, title)).toBe(text);
+  await page.waitForTimeout(300);
+  await screenshot(`profile-${c.role}`);
+});
+
+test('log-out asks first, then opens the welcome screen with the store empty', async ({ page, server, screenshot }) => {
+  await signIn(page, 'teacher');
+  await openProfile(page);
+  const dialog = page.getByRole('dialog', { name: 'Confirm Logout' });
+
+  await tile(page, 'Logout').click();
+  await dialog.waitFor();
+  await expect.poll(() => dialog.getByRole('button').allTextContents()).toEqual(['Cancel', 'Logout']);
+  await screenshot('profile-logout-dialog');
+  await dialog.getByRole('button', { name: 'Cancel' }).click();
+  await dialog.waitFor({ state: 'detached' });
+  expect(await storedKeys(page)).toEqual(expect.arrayContaining(['auth_data', 'token', 'teacher_id']));
+  expect(new URL(page.url()).pathname).toBe('/home/profile');
+
+  await server.control.reset();
+  await tile(page, 'Logout').click();
+  await dialog.getByRole('button', { name: 'Logout' }).click();
+  await page.getByRole('heading', { name: 'Welcome Back' }).waitFor();
+  await page.getByRole('status').filter({ hasText: 'Successfully logged out.' }).waitFor();
+  expect(new URL(page.url()).pathname).toBe('/welcome');
+  expect(await dialog.count()).toBe(0);
+  const left = await storedKeys(page);
+  expect(left.filter((k) => SIGN_IN_KEYS.includes(k))).toEqual([]);
+  expect(left).toEqual([]);
+  await expect.poll(() => page.locator('.app-root').getAttribute('data-role-theme')).toBe('student');
+  expect(await server.control.log()).toEqual([]);
+  await screenshot('profile-logged-out');
+});
+
+test('the change-password form opens from the profile and sends nothing', async ({ page, server, screenshot }) => {
+  await signIn(page, 'student');
+  await openProfile(page);
+  await tile(page, 'Change Password').click();
+  await page.getByRole('heading', { name: 'Change Password', exact: true }).waitFor();
+  expect(new URL(page.url()).pathname).toBe('/home/changePassword');
+
+  await page.getByLabel('Current Password').fill('student123');
+  await page.getByLabel('New Password').fill('new-secret-1');
+  await page.getByLabel('Confirm Password').fill('new-secret-2');
+  expect(await page.getByLabel('New Password').getAttribute('type')).toBe('password');
+  await page.waitForTimeout(500);
+  await screenshot('change-password');
+
+  await server.control.reset();
+  await page.getByRole('button', { name: 'Submit' }).click();
+  await page.waitForTimeout(500);
+  expect(await server.control.log()).toEqual([]);
+  expect(await page.getByRole('status').count()).toBe(0);
+  expect(await page.getByRole('alert').count()).toBe(0);
+  expect((await storedKeys(page)).filter((k) => !SIGN_IN_KEYS.includes(k))).not.toContainEqual(expect.stringContaining('password'));
+
+  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('heading', { name: 'Profile', exact: true }).waitFor();
+});
