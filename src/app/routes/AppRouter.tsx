@@ -15,23 +15,29 @@ const AuthLogin = lazyPage(() => import('../../features/auth/presentation/pages/
 const PaymentScreen = placeholderPage<{ paymentUrl: string; onPaymentResult: (paid: boolean) => void }>(
   'PaymentScreen',
 );
-const DashboardScreen = placeholderPage('DashboardScreen');
-const NoticeScreen = placeholderPage('NoticeScreen');
+const DashboardScreen = lazyPage(() => import('../../features/dashboard/presentation/pages/DashboardScreen'), 'DashboardScreen');
+const NoticeScreen = lazyPage(() => import('../../features/notice/presentation/pages/NoticeScreen'), 'NoticeScreen');
 const WebsiteScreen = lazyPage(() => import('../../features/website/screen/WebsiteScreen'), 'default');
-const NotificationScreen = placeholderPage('NotificationScreen');
-const ShopScreen = placeholderPage('ShopScreen');
+const NotificationScreen = lazyPage(() => import('../../features/notification/screen/NotificationScreen'), 'NotificationScreen');
+const ShopScreen = lazyPage(() => import('../../features/shop/screen/ShopScreen'), 'ShopScreen');
 const ProfileScreen = lazyPage(() => import('../../features/profile/presentation/pages/ProfileScreen'), 'ProfileScreen');
 const ChangePasswordScreen = lazyPage(
   () => import('../../features/profile/presentation/pages/ChangePasswordScreen'),
   'ChangePasswordScreen',
 );
 const RoutineScreen = placeholderPage('RoutineScreen');
-const AcademicScreen = placeholderPage('AcademicScreen');
+const AcademicScreen = lazyPage(() => import('../../features/academic/screen/AcademicScreen'), 'AcademicScreen');
 const StudentHomeworkScreen = placeholderPage('StudentHomeworkScreen');
 const TeacherHomeworkScreen = placeholderPage('TeacherHomeworkScreen');
 const TeacherAddHomeworkScreen = placeholderPage('TeacherAddHomeworkScreen');
-const MarksInputListScreen = placeholderPage('MarksInputListScreen');
-const MarksInputEntryScreen = placeholderPage<{ subjectName: string; status: string }>('MarksInputEntryScreen');
+const MarksInputListScreen = lazyPage(
+  () => import('../../features/marks_input/presentation/pages/MarksInputListScreen'),
+  'MarksInputListScreen',
+);
+const MarksInputEntryScreen = lazyPage(
+  () => import('../../features/marks_input/presentation/pages/MarksInputEntryScreen'),
+  'MarksInputEntryScreen',
+);
 const AttendanceScreen = placeholderPage('AttendanceScreen');
 const FeePaymentScreen = placeholderPage('FeePaymentScreen');
 const FeePaymentDetailScreen = placeholderPage('FeePaymentDetailScreen');
