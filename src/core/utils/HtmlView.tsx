@@ -1,0 +1,42 @@
+import { useMemo, type MouseEvent } from 'react';
+import Box from '@mui/material/Box';
+import type { SxProps, Theme } from '@mui/material/styles';
+import { sl } from '../di/locator';
+import { UrlLauncherToken } from '../../platform/platform';
+import { externalLinkAddress, sanitizeHtml } from './sanitizeHtml';
+
+export interface HtmlViewProps {
+  html: string | null | undefined;
+  sx?: SxProps<Theme>;
+}
+
+/** Server HTML, sanitised; a tapped http(s) link opens outside the app, any other link does nothing. */
+export function HtmlView({ html, sx }: HtmlViewProps) {
+  const clean = useMemo(() => sanitizeHtml(html), [html]);
+
+  const onClick = (event: MouseEvent<HTMLElement>) => {
+    const anchor = (event.target as Element).closest?.('a');
+    if (!anchor || !event.currentTarget.contains(anchor)) return;
+    event.preventDefault();
+    const address = externalLinkAddress(anchor.getAttribute('href'));
+    if (address) void sl.get(UrlLauncherToken).open(address);
+  };
+
+  return (
+    <Box
+      className="html-view"
+      onClick={onClick}
+      sx={[
+        {
+          overflowWrap: 'anywhere',
+          '& img, & video': { maxWidth: '100%', height: 'auto' },
+          '& p': { mt: 0, mb: 1 },
+          '& table': { borderCollapse: 'collapse', maxWidth: '100%' },
+          '& a': { color: 'primary.main' },
+        },
+        ...(Array.isArray(sx) ? sx : [sx]),
+      ]}
+      dangerouslySetInnerHTML={{ __html: clean }}
+    />
+  );
+}
