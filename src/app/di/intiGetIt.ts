@@ -38,6 +38,14 @@ import { MarksInputSubjectListBloc } from '../../features/marks_input/presentati
 import { MarksInputStudentListBloc } from '../../features/marks_input/presentation/bloc/MarksInputStudentListBloc';
 import { MarksInputSubmitBloc } from '../../features/marks_input/presentation/bloc/MarksInputSubmitBloc';
 import { MarksInputFunction } from '../../features/marks_input/function/MarksInputFunction';
+import { NewsRepository } from '../../features/dashboard/data/repositories/NewsRepository';
+import { TopStudentRepository } from '../../features/dashboard/data/repositories/TopStudentRepository';
+import { SchoolDataBloc } from '../../features/dashboard/presentation/bloc/SchoolDataBloc';
+import { NewsBloc } from '../../features/dashboard/presentation/bloc/NewsBloc';
+import { TopStudentBloc } from '../../features/dashboard/presentation/bloc/TopStudentBloc';
+import { NoticeRepository } from '../../features/notice/data/repositories/NoticeRepository';
+import { NoticeBloc } from '../../features/notice/presentation/bloc/NoticeBloc';
+import { HomeScreenFunction } from '../../features/home/function/HomeScreenFunction';
 import {
   AppInfoToken,
   BackButtonToken,
@@ -115,6 +123,9 @@ export async function intiGetIt({ openPlatform }: WiringOptions): Promise<void> 
   sl.registerLazySingleton(ProfileRepository, () => new ProfileRepository(sl.get(ApiProviderBasic), sl.get(LocalDatabaseHelper).localDBFunctions));
   sl.registerLazySingleton(MarksInputRepository, () => new MarksInputRepository(sl.get(ApiProviderAdvance), sl.get(KeyValueStoreToken)));
   sl.registerLazySingleton(UnsentMarksStore, () => new UnsentMarksStore(sl.get(LocalDatabaseHelper).localDBFunctions));
+  sl.registerLazySingleton(NewsRepository, () => new NewsRepository(sl.get(ApiProviderBasic)));
+  sl.registerLazySingleton(TopStudentRepository, () => new TopStudentRepository(sl.get(ApiProviderBasic)));
+  sl.registerLazySingleton(NoticeRepository, () => new NoticeRepository(sl.get(ApiProviderBasic)));
 
   // State holders (factories; the root keeps one of each)
   sl.registerFactory(SessionBloc, () => new SessionBloc(sl.get(CommonRepository)));
@@ -131,9 +142,14 @@ export async function intiGetIt({ openPlatform }: WiringOptions): Promise<void> 
   sl.registerFactory(MarksInputSubjectListBloc, () => new MarksInputSubjectListBloc(sl.get(MarksInputRepository)));
   sl.registerFactory(MarksInputStudentListBloc, () => new MarksInputStudentListBloc(sl.get(MarksInputRepository), sl.get(MarksInputFunction)));
   sl.registerFactory(MarksInputSubmitBloc, () => new MarksInputSubmitBloc(sl.get(MarksInputRepository)));
+  sl.registerFactory(SchoolDataBloc, () => new SchoolDataBloc(sl.get(ProfileRepository)));
+  sl.registerFactory(NewsBloc, () => new NewsBloc(sl.get(NewsRepository)));
+  sl.registerFactory(TopStudentBloc, () => new TopStudentBloc(sl.get(TopStudentRepository)));
+  sl.registerFactory(NoticeBloc, () => new NoticeBloc(sl.get(NoticeRepository)));
 
   // Screen logic
   sl.registerLazySingleton(CommonFunction, () => new CommonFunction());
+  sl.registerLazySingleton(HomeScreenFunction, () => new HomeScreenFunction(sl.get(AppRouterController)));
   sl.registerLazySingleton(SplashScreenFunction, () =>
     new SplashScreenFunction({
       appRouterController: sl.get(AppRouterController),

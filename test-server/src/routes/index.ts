@@ -2,6 +2,7 @@ import type { ServerContext } from '../context';
 import { registerAppVersion } from './appVersion';
 import { registerAuth } from './auth';
 import { registerCommon } from './common';
+import { registerDashboard } from './dashboard';
 import { registerMarks } from './marks';
 import { registerProfile } from './profile';
 import { registerResult } from './result';
@@ -18,6 +19,7 @@ export function registerAll(ctx: ServerContext): () => Array<[string, unknown]> 
   add(registerAppVersion(ctx));
   add(registerAuth(ctx));
   add(registerCommon(ctx));
+  add(registerDashboard(ctx));
   add(registerMarks(ctx));
   add(registerProfile(ctx));
   add(registerResult(ctx));

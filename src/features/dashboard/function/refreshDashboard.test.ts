@@ -1,0 +1,37 @@
+import { describe, expect, it } from 'vitest';
+import type { RootBlocs } from '../../../core/bloc/BlocProvider';
+import { refreshDashboard } from './refreshDashboard';
+
+/** Root holders that record each event as "<Holder> <Event>(<role>)". */
+function recordingBlocs() {
+  const sent: string[] = [];
+  const blocs = {
+    get: (key: { name: string }) => ({
+      add: async (event: object) => {
+        const role = (event as { userType?: string }).userType;
+        sent.push(`${key.name} ${event.constructor.name}${role === undefined ? '' : `(${role})`}`);
+      },
+    }),
+  } as unknown as Pick<RootBlocs, 'get'>;
+  return { blocs, sent };
+}
+
+describe('refreshDashboard', () => {
+  it('waits for the stored role, then sends the five section fetches and not the academic years', async () => {
+    const { blocs, sent } = recordingBlocs();
+    let giveRole!: (r: string) => void;
+    const done = refreshDashboard(blocs, new Promise<string>((r) => (giveRole = r)));
+    await Promise.resolve();
+    // A pull before the role is read must not ask for an empty role's profile.
+    expect(sent).toEqual([]);
+    giveRole('teacher');
+    await done;
+    expect(sent).toEqual([
+      'ProfileBloc ProfileFetched(teacher)',
+      'SchoolDataBloc SchoolDataFetched',
+      'NewsBloc NewsFetched',
+      'NoticeBloc NoticeFetched',
+      'TopStudentBloc TopStudentFetched',
+    ]);
+  });
+});

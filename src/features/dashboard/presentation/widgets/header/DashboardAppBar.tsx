@@ -1,0 +1,147 @@
+import AppBar from '@mui/material/AppBar';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import Card from '@mui/material/Card';
+import Toolbar from '@mui/material/Toolbar';
+import Typography from '@mui/material/Typography';
+import PhoneIcon from '@mui/icons-material/Phone';
+import { useBloc, useBlocState } from '../../../../../core/bloc/BlocProvider';
+import { AppColors, appWithOpacity } from '../../../../../core/constants/AppColors';
+import type { SchoolModel } from '../../../../../data/models/SchoolModel';
+import { SchoolDataBloc, SchoolDataSuccess } from '../../bloc/SchoolDataBloc';
+import { makePhoneCall } from './makePhoneCall';
+import { MarqueeText } from './MarqueeText';
+import { SchoolLogo } from './SchoolLogo';
+
+export const HEADER_EXPANDED_HEIGHT = 220;
+export const HEADER_COLLAPSED_HEIGHT = 56;
+const PURPLE = '#9c27b0';
+const FADE = 'opacity 200ms ease';
+
+export interface DashboardAppBarProps {
+  /** True while the dashboard is scrolled more than 160 down. */
+  isCollapsed: boolean;
+}
+
+/**
+ * The dashboard's school header: a large card of the school that shrinks to a
+ * pinned bar with the small logo and the name. Until the school's record is in
+ * it is an empty bar that scrolls away with the page.
+ */
+export function DashboardAppBar({ isCollapsed }: DashboardAppBarProps) {
+  const state = useBlocState(useBloc(SchoolDataBloc));
+  if (!(state instanceof SchoolDataSuccess)) {
+    return (
+      <AppBar position="static" component="div" aria-label="School">
+        <Toolbar sx={{ minHeight: `${HEADER_COLLAPSED_HEIGHT}px !important` }} />
+      </AppBar>
+    );
+  }
+  return <SchoolHeader school={state.school} isCollapsed={isCollapsed} />;
+}
+
+function SchoolHeader({ school, isCollapsed }: { school: SchoolModel; isCollapsed: boolean }) {
+  return (
+    <Box
+      component="header"
+      aria-label="School"
+      data-collapsed={isCollapsed}
+      sx={{
+        // Sticky with a negative top: the header scrolls up until only its lowest
+        // 56 remain, then stays; the browser does this without any script per frame.
+        position: 'sticky',
+        top: HEADER_COLLAPSED_HEIGHT - HEADER_EXPANDED_HEIGHT,
+        zIndex: 3,
+        height: HEADER_EXPANDED_HEIGHT,
+        overflow: 'hidden',
+        flexShrink: 0,
+      }}
+    >
+      <Box aria-hidden={isCollapsed || undefined} inert={isCollapsed} sx={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <Box
+          sx={{
+            position: 'absolute',
+            left: 0,
+            right: 0,
+            top: '50%',
+            height: '50cqh',
+            transform: 'translateY(-50%)',
+            backdropFilter: 'blur(9px)',
+            overflow: 'hidden',
+          }}
+        >
+          <SchoolLogo logo={school.logo} fit="cover" />
+          <Box sx={{ position: 'absolute', inset: 0, bgcolor: appWithOpacity(AppColors.white, 0.9) }} />
+        </Box>
+        <ExpandedCard school={school} />
+      </Box>
+      <Box
+        sx={{
+          position: 'absolute',
+          inset: 0,
+          bgcolor: AppColors.white,
+          opacity: isCollapsed ? 1 : 0,
+          transition: FADE,
+          pointerEvents: isCollapsed ? 'auto' : 'none',
+        }}
+      />
+      <Box
+        role="group"
+        aria-label="School bar"
+        aria-hidden={!isCollapsed || undefined}
+        sx={{
+          position: 'absolute',
+          left: 0,
+          right: 0,
+          bottom: 0,
+          height: HEADER_COLLAPSED_HEIGHT,
+          px: '16px',
+          display: 'flex',
+          alignItems: 'center',
+          opacity: isCollapsed ? 1 : 0,
+          transition: FADE,
+          pointerEvents: 'none',
+        }}
+      >
+        <Box sx={{ width: 50, height: 50, borderRadius: '5px', overflow: 'hidden', flexShrink: 0 }}>
+          <SchoolLogo logo={school.logo} fit="cover" />
+        </Box>
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          <MarqueeText text={school.name ?? ''} running={isCollapsed} />
+        </Box>
+      </Box>
+    </Box>
+  );
+}
+
+function ExpandedCard({ school }: { school: SchoolModel }) {
+  return (
+    <Box sx={{ position: 'relative', height: '100%', width: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center', px: '16px', boxSizing: 'border-box' }}>
+      <Box sx={{ height: 20, flexShrink: 0 }} />
+      <Box sx={{ flex: 1, minHeight: 0, display: 'flex', justifyContent: 'center' }}>
+        <Card elevation={7} sx={{ height: '100%', aspectRatio: '1', borderRadius: '15px', p: '8px', boxSizing: 'border-box', boxShadow: 7 }}>
+          <SchoolLogo logo={school.logo} fit="contain" />
+        </Card>
+      </Box>
+      <Box sx={{ height: 20, flexShrink: 0 }} />
+      <Typography variant="displaySmall" component="h1">
+        {school.name ?? ''}
+      </Typography>
+      <Box sx={{ height: 5, flexShrink: 0 }} />
+      <Typography variant="bodyMedium" sx={{ color: '#666666', fontWeight: 400 }}>
+        {school.address ?? ''}
+      </Typography>
+      <ButtonBase
+        onClick={() => void makePhoneCall(school.phone ?? '')}
+        aria-label={`Call ${school.phone ?? ''}`.trim()}
+        sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: '4px', color: PURPLE, borderRadius: 1 }}
+      >
+        <PhoneIcon sx={{ fontSize: 16, color: PURPLE }} />
+        <Typography variant="bodyMedium" component="span" sx={{ color: PURPLE }}>
+          {school.phone ?? ''}
+        </Typography>
+      </ButtonBase>
+      <Box sx={{ height: 10, flexShrink: 0 }} />
+    </Box>
+  );
+}

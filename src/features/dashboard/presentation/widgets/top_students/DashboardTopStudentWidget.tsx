@@ -1,0 +1,46 @@
+import { useState } from 'react';
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import { useBloc, useBlocState } from '../../../../../core/bloc/BlocProvider';
+import { TopStudentBloc, TopStudentSuccess } from '../../bloc/TopStudentBloc';
+import type { TopStudentModel } from '../../../data/models/TopStudentModel';
+import { StoryDialog } from './StoryDialog';
+import { STORY_RING_SIZE, StoryItem } from './StoryItem';
+
+const SHOWN = 5;
+/** The badge hangs 5 below the ring; the row keeps room for it. */
+const BADGE_OVERHANG = 6;
+
+/** The dashboard's "Top Students" row; nothing at all until a list with someone in it has arrived. */
+export function DashboardTopStudentWidget() {
+  const state = useBlocState(useBloc(TopStudentBloc));
+  const [open, setOpen] = useState<{ student: TopStudentModel; rank: number } | null>(null);
+  if (!(state instanceof TopStudentSuccess) || state.topStudents.length === 0) return null;
+  const students = state.topStudents.slice(0, SHOWN);
+  return (
+    <Box component="section" aria-label="Top Students" sx={{ py: '10px' }}>
+      <Typography variant="titleLarge" component="h2" sx={{ fontWeight: 700, width: '100%', textAlign: 'left' }}>
+        Top Students
+      </Typography>
+      <Box sx={{ height: 12 }} />
+      <Box
+        sx={{
+          display: 'flex',
+          gap: '12px',
+          px: '4px',
+          height: STORY_RING_SIZE + BADGE_OVERHANG,
+          alignItems: 'flex-start',
+          overflowX: 'auto',
+          overflowY: 'hidden',
+          scrollbarWidth: 'none',
+          '&::-webkit-scrollbar': { display: 'none' },
+        }}
+      >
+        {students.map((student, i) => (
+          <StoryItem key={i} student={student} rank={i + 1} onOpen={() => setOpen({ student, rank: i + 1 })} />
+        ))}
+      </Box>
+      {open && <StoryDialog student={open.student} rank={open.rank} onClosed={() => setOpen(null)} />}
+    </Box>
+  );
+}

@@ -1,0 +1,115 @@
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import { useAnimatedNumber } from './useAnimatedNumber';
+
+export interface BottomBarItem {
+  label: string;
+  icon: ReactNode;
+  selectedIcon: ReactNode;
+}
+
+export interface NotchedBottomBarProps {
+  items: readonly BottomBarItem[];
+  index: number;
+  onTap: (index: number) => void;
+  color: string;
+}
+
+const BAR_HEIGHT = 60;
+const CIRCLE = 50;
+// The raised circle's centre sits this far below the bar's top edge.
+const CIRCLE_CENTRE_Y = 4;
+const NOTCH_HALF_WIDTH = 58;
+const NOTCH_DEPTH = 36;
+const ANIMATION_MS = 300;
+
+/** The bar's outline with a smooth dip under the raised circle at `cx`. */
+export function notchedBarPath(width: number, cx: number): string {
+  const w = NOTCH_HALF_WIDTH;
+  const d = NOTCH_DEPTH;
+  const k = w * 0.48;
+  const f = (n: number) => n.toFixed(2);
+  return [
+    'M0,0',
+    `H${f(cx - w)}`,
+    `C${f(cx - w + k)},0 ${f(cx - k)},${d} ${f(cx)},${d}`,
+    `C${f(cx + k)},${d} ${f(cx + w - k)},0 ${f(cx + w)},0`,
+    `H${f(width)}`,
+    `V${BAR_HEIGHT}`,
+    'H0',
+    'Z',
+  ].join(' ');
+}
+
+/** Icons only; the selected entry rides in a white circle over a notch that follows it. */
+export function NotchedBottomBar({ items, index, onTap, color }: NotchedBottomBarProps) {
+  const ref = useRef<HTMLDivElement>(null);
+  const [width, setWidth] = useState(412);
+
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    const measure = () => {
+      if (el.clientWidth > 0) setWidth(el.clientWidth);
+    };
+    measure();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(measure);
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, []);
+
+  const slot = width / items.length;
+  const cx = useAnimatedNumber(slot * (index + 0.5), ANIMATION_MS);
+  const selected = items[index];
+
+  return (
+    <Box ref={ref} sx={{ position: 'relative', height: BAR_HEIGHT }}>
+      <svg
+        width={width}
+        height={BAR_HEIGHT}
+        viewBox={`0 0 ${width} ${BAR_HEIGHT}`}
+        style={{ position: 'absolute', inset: 0, overflow: 'visible', filter: 'drop-shadow(0 -1px 3px rgba(0,0,0,0.18))' }}
+        aria-hidden
+      >
+        <path d={notchedBarPath(width, cx)} fill={color} />
+      </svg>
+      {selected && (
+        <Box
+          aria-hidden
+          sx={{
+            position: 'absolute',
+            top: CIRCLE_CENTRE_Y - CIRCLE / 2,
+            left: cx - CIRCLE / 2,
+            width: CIRCLE,
+            height: CIRCLE,
+            borderRadius: '50%',
+            bgcolor: '#fff',
+            boxShadow: '0 2px 6px rgba(0,0,0,0.2)',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            pointerEvents: 'none',
+            color,
+          }}
+        >
+          {selected.selectedIcon}
+        </Box>
+      )}
+      <Box sx={{ position: 'absolute', inset: 0, display: 'flex' }}>
+        {items.map((item, i) => (
+          <ButtonBase
+            key={item.label}
+            aria-label={item.label}
+            aria-current={i === index ? 'page' : undefined}
+            onClick={() => onTap(i)}
+            sx={{ flex: 1, height: '100%', color: '#fff', borderRadius: 0 }}
+          >
+            <Box sx={{ display: 'flex', opacity: i === index ? 0 : 1, transition: `opacity ${ANIMATION_MS}ms` }}>{item.icon}</Box>
+          </ButtonBase>
+        ))}
+      </Box>
+    </Box>
+  );
+}
