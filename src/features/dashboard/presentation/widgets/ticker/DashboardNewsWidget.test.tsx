@@ -39,7 +39,7 @@ describe('newsItemText', () => {
 describe('DashboardNewsWidget', () => {
   it('colours the titles by position, wrapping after the ninth, with a dot between items', () => {
     const { container } = show(news('a', 'b', 'c', 'd', 'e', 'f', 'g', 'h', 'i', 'j'));
-    const items = within(screen.getByRole('marquee', { name: 'News' })).getAllByRole('button');
+    const items = within(screen.getByRole('marquee', { name: 'News titles' })).getAllByRole('button');
     expect(items).toHaveLength(10);
     expect(items[0]).toHaveStyle({ color: AppColors.randomColorList[0] });
     expect(items[9]).toHaveStyle({ color: AppColors.randomColorList[0] });

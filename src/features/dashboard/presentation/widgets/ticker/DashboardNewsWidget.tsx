@@ -11,7 +11,7 @@ import { useLongPress } from './useLongPress';
 
 export interface DashboardNewsWidgetProps {
   /** Not empty; the server's order. */
-  news: NewsModel[];
+  news: readonly NewsModel[];
 }
 
 /**
@@ -74,6 +74,8 @@ export function DashboardNewsWidget({ news }: DashboardNewsWidgetProps) {
   return (
     <Box
       {...press}
+      role="region"
+      aria-label="News"
       sx={{
         display: 'flex',
         alignItems: 'center',
@@ -92,7 +94,7 @@ export function DashboardNewsWidget({ news }: DashboardNewsWidgetProps) {
       >
         NEWS
       </Typography>
-      <Box ref={stripRef} role="marquee" aria-label="News" sx={{ flex: 1, minWidth: 0, height: 36, overflow: 'hidden', display: 'flex', alignItems: 'center' }}>
+      <Box ref={stripRef} role="marquee" aria-label="News titles" sx={{ flex: 1, minWidth: 0, height: 36, overflow: 'hidden', display: 'flex', alignItems: 'center' }}>
         <Box ref={lineRef} sx={{ display: 'flex', alignItems: 'center', flexShrink: 0, width: 'max-content', willChange: 'transform' }}>
           {news.map((item, i) => (
             <NewsItem key={i} text={newsItemText(item.title, i, news.length)} index={i} last={i === news.length - 1} onOpen={setOpenIndex} />

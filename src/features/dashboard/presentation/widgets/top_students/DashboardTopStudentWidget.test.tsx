@@ -89,7 +89,8 @@ describe('the story viewer', () => {
     expect(within(dialog).getByText('Student 2')).toBeInTheDocument();
     advance(4_000);
     expect(fillScale()).toBeCloseTo(0.4, 1);
-    advance(STORY_MS - 4_000 + 300);
+    advance(STORY_MS - 4_000);
+    advance(300); // the leaving transition
     expect(screen.queryByRole('dialog')).toBeNull();
   });
 
@@ -103,7 +104,8 @@ describe('the story viewer', () => {
     fireEvent.pointerUp(window, { pointerId: 1, clientY: 300 });
     advance(5_500);
     expect(screen.getByRole('dialog')).toBeInTheDocument();
-    advance(800);
+    advance(600);
+    advance(300);
     expect(screen.queryByRole('dialog')).toBeNull();
   });
 

@@ -39,6 +39,7 @@ export function StoryItem({ student, rank, onOpen }: StoryItemProps) {
         <StudentPhoto
           key={student.studentImage}
           src={student.studentImage}
+          alt={`Top student ${rank}`}
           fit="cover"
           fallback={
             <Box sx={{ width: '100%', height: '100%', bgcolor: 'grey.300', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>

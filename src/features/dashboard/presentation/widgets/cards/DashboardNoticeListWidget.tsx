@@ -1,0 +1,46 @@
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import Typography from '@mui/material/Typography';
+import { sl } from '../../../../../core/di/locator';
+import { useBloc, useBlocState } from '../../../../../core/bloc/BlocProvider';
+import { AppRouterController } from '../../../../../app/routes/AppRouterController';
+import { CustomButtonWidget } from '../../../../widgets/CustomButtonWidget';
+import { NoticeBloc, NoticeLoading, NoticeSuccess } from '../../../../notice/presentation/bloc/NoticeBloc';
+import { NoticeItemWidget } from '../../../../notice/presentation/widgets/NoticeItemWidget';
+
+/** The two newest notices and the way to all of them. */
+export function DashboardNoticeListWidget() {
+  const state = useBlocState(useBloc(NoticeBloc));
+  return (
+    <Box component="section" aria-label="Notice">
+      <Box sx={{ display: 'flex', alignItems: 'center', py: 1 }}>
+        <Typography component="h2" variant="titleLarge" sx={{ flex: 1 }}>
+          Notice
+        </Typography>
+        <CustomButtonWidget
+          onPressed={() => sl.get(AppRouterController).navigateTo('/home/notice')}
+          style={{ px: '15px', py: 0.5, minHeight: 32, bgcolor: 'transparent', color: 'primary.main', boxShadow: 'none', '&:hover': { bgcolor: 'transparent' } }}
+        >
+          View All
+        </CustomButtonWidget>
+      </Box>
+      {state instanceof NoticeLoading && (
+        <Box sx={{ display: 'flex', justifyContent: 'center', py: 2 }}>
+          <CircularProgress aria-label="Loading notices" />
+        </Box>
+      )}
+      {state instanceof NoticeSuccess && state.notices.length === 0 && (
+        <Typography variant="bodyMedium" sx={{ textAlign: 'center' }}>
+          No notices available
+        </Typography>
+      )}
+      {state instanceof NoticeSuccess && state.notices.length > 0 && (
+        <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2, p: '2px' }}>
+          {state.notices.slice(0, 2).map((notice, i) => (
+            <NoticeItemWidget key={i} notice={notice} />
+          ))}
+        </Box>
+      )}
+    </Box>
+  );
+}

@@ -1,0 +1,24 @@
+import Typography from '@mui/material/Typography';
+import { useBloc, useBlocState } from '../../../../../core/bloc/BlocProvider';
+import { ProfileBloc } from '../../../../profile/presentation/bloc/ProfileBloc';
+import { ProfileSuccess } from '../../../../profile/presentation/bloc/ProfileState';
+import { studentCardLines } from './cardLines';
+import { cardLineSx, DashboardCardFrame } from './DashboardCardFrame';
+
+/** The signed-in student's card; nothing until the student's profile is in. */
+export function DashboardStudentInfo() {
+  const state = useBlocState(useBloc(ProfileBloc));
+  const student = state instanceof ProfileSuccess ? state.student : null;
+  if (!student) return null;
+  const { roll, classLine } = studentCardLines(student);
+  return (
+    <DashboardCardFrame photo={student.photo} name={student.name}>
+      <Typography variant="titleMedium" sx={{ ...cardLineSx, fontWeight: 500 }}>
+        {roll}
+      </Typography>
+      <Typography variant="titleMedium" sx={{ ...cardLineSx, fontWeight: 400 }}>
+        {classLine}
+      </Typography>
+    </DashboardCardFrame>
+  );
+}
