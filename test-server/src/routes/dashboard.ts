@@ -24,10 +24,18 @@ export function registerDashboard(ctx: ServerContext) {
   ctx.institute.get('/api/api-merit-student-profiles', (c) => signedIn(c, () => ok(c, ctx.state.get('topStudents'))));
   ctx.institute.get('/api/api-notice', (c) => signedIn(c, () => ok(c, ctx.state.get('notices'))));
 
-  ctx.institute.get('/uploads/school/logo.png', (c) => svg(c, schoolLogoSvg));
-  ctx.institute.get('/uploads/merit/:n{[0-9]+\\.png}', (c) => svg(c, portraitSvg(parseInt(c.req.param('n'), 10))));
-  ctx.institute.get('/uploads/students/1001.png', (c) => svg(c, portraitSvg(1)));
-  ctx.institute.get('/uploads/teachers/2001.png', (c) => svg(c, portraitSvg(2)));
+  // The records' picture paths are relative and the app puts the login's image
+  // base address (itself ending in /uploads/) in front, so pictures are matched
+  // by how their path ends. Any other picture is missing, as on a real server.
+  ctx.institute.get('/uploads/*', async (c, next) => {
+    const p = new URL(c.req.url).pathname;
+    const merit = /\/merit\/(\d+)\.png$/.exec(p);
+    if (merit) return svg(c, portraitSvg(Number(merit[1])));
+    if (p.endsWith('/school/logo.png')) return svg(c, schoolLogoSvg);
+    if (p.endsWith('/students/1001.png')) return svg(c, portraitSvg(1));
+    if (p.endsWith('/teachers/2001.png')) return svg(c, portraitSvg(2));
+    return next();
+  });
 
   return (): Array<[string, unknown]> => [
     ['news', structuredClone(news)],
