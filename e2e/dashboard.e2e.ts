@@ -58,7 +58,7 @@ async function frameLoads(server: { control: { log(): Promise<Array<{ path: stri
   return Object.fromEntries(paths.map((p) => [p, log.filter((r) => r.path === p).length]).filter(([, n]) => n !== 0));
 }
 
-test.for(['student', 'teacher', 'admin'] as const)('a %s signs in and sees the dashboard with the own menu', async (role, { page, screenshot }) => {
+test.for(['student', 'teacher', 'admin'] as const)('the %s signs in and sees the dashboard with the own menu', async (role, { page, screenshot }) => {
   await signIn(page, role);
   await dashboardSettled(page, role);
   const tiles = await menu(page).getByRole('button').allTextContents();
