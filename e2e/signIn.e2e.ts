@@ -11,7 +11,7 @@ const loginPath: Record<Role, string> = {
 };
 
 const welcome = (page: Page) => page.getByRole('heading', { name: 'Welcome Back' });
-const dashboard = (page: Page) => page.getByRole('heading', { name: 'DashboardScreen' });
+const dashboard = (page: Page) => page.getByRole('navigation', { name: 'Menu' });
 const themeOf = (page: Page) => page.locator('.app-root').getAttribute('data-role-theme');
 const path = (page: Page) => new URL(page.url()).pathname;
 

@@ -18,6 +18,8 @@ function Layer({ visible, scroll, children }: { visible: boolean; scroll: boolea
         overflow: scroll ? 'auto' : 'hidden',
         // Left unset when visible, so a hidden frame also hides its own top page.
         visibility: visible ? undefined : 'hidden',
+        // A descendant that sets its own visibility must not show through either.
+        contentVisibility: visible ? undefined : 'hidden',
       }}
       inert={!visible}
       aria-hidden={visible ? undefined : true}

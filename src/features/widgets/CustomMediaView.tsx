@@ -46,7 +46,7 @@ function NetworkImage({ src, width }: { src: string; width?: number }) {
         loading="lazy"
         decoding="async"
         width={width}
-        style={{ display: 'block', height: 'auto', visibility: status === 'loaded' ? 'visible' : 'hidden' }}
+        style={{ display: 'block', height: 'auto', visibility: status === 'loaded' ? undefined : 'hidden' }}
         onLoad={() => setStatus('loaded')}
         onError={() => setStatus('failed')}
       />
