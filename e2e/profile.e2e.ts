@@ -2,8 +2,6 @@ import type { Page } from 'playwright-core';
 import { accounts, type Role } from '../test-server/src/fixtures/accounts';
 import { expect, test } from './harness';
 
-type Hooked = { __appRouterController: { navigateTo(path: string): void } };
-
 const roleControl: Record<Role, string> = { student: 'Student Login', teacher: 'Teacher Login', admin: 'Admin Login' };
 const idLabel: Record<Role, string> = { student: 'Student ID', teacher: 'Teacher ID', admin: 'Email' };
 const SIGN_IN_KEYS = [
@@ -31,7 +29,7 @@ const storedKeys = (page: Page) =>
       .sort(),
   );
 
-/** Signs in, then reopens the app so the splash loads the profile from the stored login. */
+/** Signs in; the frame loads the profile, which stores the user's own id. */
 async function signIn(page: Page, role: Role) {
   await page.goto('/');
   await page.getByRole('heading', { name: 'Welcome Back' }).waitFor();
@@ -40,15 +38,12 @@ async function signIn(page: Page, role: Role) {
   await page.getByLabel('Password', { exact: true }).fill(accounts[role].password);
   await page.getByRole('button', { name: 'Login', exact: true }).click();
   await page.waitForURL('**/home/dashboard');
-  await page.reload();
-  await page.waitForURL('**/home/dashboard');
   const idKey = role === 'student' ? 'student_id' : 'teacher_id';
   await expect.poll(async () => (await storedKeys(page)).includes(idKey)).toBe(true);
 }
 
 async function openProfile(page: Page) {
-  // The bottom bar's "Profile" entry opens this path.
-  await page.evaluate(() => (window as unknown as Hooked).__appRouterController.navigateTo('/home/profile'));
+  await page.getByRole('navigation', { name: 'Bottom bar' }).getByRole('button', { name: 'Profile' }).click();
   await page.getByRole('heading', { name: 'Profile', exact: true }).waitFor();
 }
 

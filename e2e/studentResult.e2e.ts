@@ -2,8 +2,6 @@ import type { Page } from 'playwright-core';
 import { accounts } from '../test-server/src/fixtures/accounts';
 import { expect, test } from './harness';
 
-type Hooked = { __appRouterController: { navigateTo(path: string): void } };
-
 async function signInAsStudent(page: Page) {
   await page.goto('/');
   await page.getByRole('heading', { name: 'Welcome Back' }).waitFor();
@@ -12,10 +10,7 @@ async function signInAsStudent(page: Page) {
   await page.getByLabel('Password', { exact: true }).fill(accounts.student.password);
   await page.getByRole('button', { name: 'Login', exact: true }).click();
   await page.waitForURL('**/home/dashboard');
-  // The student's own id comes with the profile; reopening the app with the
-  // stored login loads it before the dashboard shows.
-  await page.reload();
-  await page.waitForURL('**/home/dashboard');
+  // The frame loads the profile, which stores the student's own id.
   await expect.poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.student_id'))).not.toBeNull();
 }
 
@@ -30,8 +25,7 @@ const cells = (page: Page, row: number) =>
 
 test('a new student chooses a session and an exam and reads the transcript', async ({ page, server, screenshot }) => {
   await signInAsStudent(page);
-  // The dashboard's "Result" entry opens this path.
-  await page.evaluate(() => (window as unknown as Hooked).__appRouterController.navigateTo('/home/dashboard/student/result'));
+  await page.getByRole('navigation', { name: 'Menu' }).getByRole('button', { name: 'Result' }).click();
   await page.getByRole('heading', { name: 'Result' }).waitFor();
 
   await choose(page, 'Select Session', '2025');
