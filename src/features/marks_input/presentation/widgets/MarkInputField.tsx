@@ -1,4 +1,4 @@
-import { memo, useCallback, useMemo, useRef, useSyncExternalStore, type ChangeEvent } from 'react';
+import { memo, useLayoutEffect, useMemo, useRef, type ChangeEvent } from 'react';
 import { sl } from '../../../../core/di/locator';
 import { MarksInputFunction } from '../../function/MarksInputFunction';
 import type { MarkTextValue, TextSelection } from '../../function/MarkTextController';
@@ -24,8 +24,10 @@ const clamp = (s: TextSelection, length: number): TextSelection => ({
 
 /**
  * One labelled mark field. Its text lives in the controller that the marks
- * logic holds for its key, and only this field listens to it, so a keystroke
- * repaints this field and nothing else.
+ * logic holds for its key. A typed edit is already in the input, so it only
+ * goes to the controller: a keystroke renders nothing, not even this field.
+ * Texts set from outside (the first text from the store) are written into the
+ * input by the controller's listener.
  */
 export const MarkInputField = memo(function MarkInputField({
   fieldKey,
@@ -40,24 +42,33 @@ export const MarkInputField = memo(function MarkInputField({
   // Looked up on every render: the held controller comes back unchanged, and a
   // field whose controller was let go after a submission gets a fresh one.
   const controller = fn.getOrCreateController(fieldKey, serverValue, { fallbackDataIds: [olderKey] });
-  const subscribe = useCallback((onChange: () => void) => controller.subscribe(onChange), [controller]);
-  const value = useSyncExternalStore(subscribe, () => controller.value);
   const formatter = useMemo(() => new DecimalMarkInputFormatter(maximum, 2), [maximum]);
+  const input = useRef<HTMLInputElement>(null);
   // The caret before an edit, so a refused edit can put it back.
-  const caret = useRef<TextSelection>(value.selection);
+  const caret = useRef<TextSelection>(controller.value.selection);
+
+  useLayoutEffect(() => {
+    const el = input.current;
+    if (!el) return;
+    const show = (text: string) => {
+      if (el.value !== text) el.value = text;
+    };
+    show(controller.text);
+    return controller.subscribe((v) => show(v.text));
+  }, [controller]);
 
   const onChange = (e: ChangeEvent<HTMLInputElement>) => {
-    const input = e.currentTarget;
-    const text = input.value;
+    const el = e.currentTarget;
+    const text = el.value;
     const next: MarkTextValue = {
       text,
-      selection: { start: input.selectionStart ?? text.length, end: input.selectionEnd ?? text.length },
+      selection: { start: el.selectionStart ?? text.length, end: el.selectionEnd ?? text.length },
     };
     const old: MarkTextValue = { text: controller.text, selection: clamp(caret.current, controller.text.length) };
     const kept = formatter.formatEditUpdate(old, next);
     if (kept === old) {
-      input.value = old.text;
-      input.setSelectionRange(old.selection.start, old.selection.end);
+      el.value = old.text;
+      el.setSelectionRange(old.selection.start, old.selection.end);
       return;
     }
     caret.current = kept.selection;
@@ -66,8 +77,8 @@ export const MarkInputField = memo(function MarkInputField({
   };
 
   const onSelect = (e: { currentTarget: HTMLInputElement }) => {
-    const input = e.currentTarget;
-    caret.current = { start: input.selectionStart ?? 0, end: input.selectionEnd ?? 0 };
+    const el = e.currentTarget;
+    caret.current = { start: el.selectionStart ?? 0, end: el.selectionEnd ?? 0 };
   };
 
   const id = `mark-${fieldKey}`;
@@ -82,7 +93,8 @@ export const MarkInputField = memo(function MarkInputField({
         type="text"
         inputMode="decimal"
         autoComplete="off"
-        value={value.text}
+        ref={input}
+        defaultValue={controller.text}
         disabled={readOnly}
         placeholder={readOnly ? 'A' : undefined}
         onChange={onChange}

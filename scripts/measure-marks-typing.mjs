@@ -1,0 +1,281 @@
+// Measures how fast the marks entry answers typing in a class of 120 students
+// with five mark heads: from each keystroke to the next paint, in headless
+// Chromium with the CPU slowed four times (CDP Emulation.setCPUThrottlingRate).
+//
+//   node scripts/measure-marks-typing.mjs [--reuse-build] [--keys 60] [--strict]
+//                                         [--alone] [--small-class] [--trace] [--screenshot file.png]
+//
+// It builds the app against its own test servers (ports MEASURE_APP_PORT,
+// MEASURE_INSTITUTE_PORT, MEASURE_CENTRAL_PORT; 4810 to 4812 by default), signs
+// in as the fixture teacher, opens the large class from the dashboard and types
+// into one field after another. --strict exits non-zero when the median misses
+// a frame. For comparison: --alone opens the page without the dashboard under
+// it, --small-class uses the six-student class, --trace prints where the main
+// thread's time goes over twenty more keystrokes.
+import { spawnSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { parseArgs } from 'node:util';
+
+const root = fileURLToPath(new URL('..', import.meta.url));
+const { values: args } = parseArgs({
+  options: {
+    'reuse-build': { type: 'boolean', default: false },
+    keys: { type: 'string', default: '60' },
+    strict: { type: 'boolean', default: false },
+    trace: { type: 'boolean', default: false },
+    alone: { type: 'boolean', default: false },
+    'small-class': { type: 'boolean', default: false },
+    screenshot: { type: 'string' },
+  },
+});
+const KEYSTROKES = Math.max(2, Number(args.keys) || 60);
+const FRAME_MS = 1000 / 60;
+const CPU_SLOWDOWN = 4;
+
+const host = '127.0.0.1';
+const port = (name, fallback) => Number(process.env[name] ?? fallback);
+const appUrl = `http://${host}:${port('MEASURE_APP_PORT', 4810)}`;
+const institutePort = port('MEASURE_INSTITUTE_PORT', 4811);
+const centralPort = port('MEASURE_CENTRAL_PORT', 4812);
+const instituteUrl = `http://${host}:${institutePort}`;
+const centralUrl = `http://${host}:${centralPort}`;
+const centralToken = 'test-central-token';
+const outDir = join(tmpdir(), 'measure-marks-typing-build');
+
+function build() {
+  if (args['reuse-build'] && existsSync(join(outDir, 'index.html'))) return;
+  console.log('building the app against the measuring servers ...');
+  const vite = join(root, 'node_modules/vite/bin/vite.js');
+  const run = spawnSync(process.execPath, [vite, 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'], {
+    cwd: root,
+    stdio: 'inherit',
+    env: {
+      ...process.env,
+      VITE_INSTITUTE_URL: instituteUrl,
+      VITE_CENTRAL_URL: centralUrl,
+      VITE_CENTRAL_TOKEN: centralToken,
+      VITE_APP_VERSION_URL: `${centralUrl}/api/app-version?status=1`,
+    },
+  });
+  if (run.status !== 0) throw new Error(`the build failed (exit ${run.status})`);
+}
+
+function chromiumPath() {
+  for (const candidate of [process.env.CHROMIUM_PATH, '/usr/bin/chromium', '/usr/bin/chromium-browser']) {
+    if (candidate && existsSync(candidate)) return candidate;
+  }
+  throw new Error('chromium not found: install Debian chromium or set CHROMIUM_PATH');
+}
+
+const percentile = (sorted, p) => sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)];
+const ms = (n) => `${n.toFixed(1)} ms`;
+
+// In the page: each keystroke's time to the next paint (a frame callback, then
+// a task after it, runs once the frame is out) and its script time (until the
+// input event has been handled by the app), plus Event Timing's own view.
+function instrument() {
+  const t = { samples: [], script: [], slowEvents: [], longTasks: [] };
+  window.__typing = t;
+  let start = 0;
+  document.addEventListener('keydown', () => (start = performance.now()), true);
+  window.addEventListener('input', () => {
+    const began = start;
+    queueMicrotask(() => t.script.push(performance.now() - began));
+    requestAnimationFrame(() => setTimeout(() => t.samples.push(performance.now() - began), 0));
+  });
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) if (e.name === 'keydown' || e.name === 'input') t.slowEvents.push([e.name, e.duration]);
+  }).observe({ type: 'event', durationThreshold: 16 });
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) t.longTasks.push(e.duration);
+  }).observe({ type: 'longtask' });
+}
+
+// --trace: where the main thread's time goes over ten keystrokes, by trace event.
+async function traceKeystrokes(page, cdp) {
+  const events = [];
+  cdp.on('Tracing.dataCollected', ({ value }) => events.push(...value));
+  const done = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
+  const field = page.getByRole('textbox', { name: 'CQ', exact: true }).first();
+  await field.click();
+  await page.waitForTimeout(300);
+  await cdp.send('Tracing.start', { categories: 'devtools.timeline,blink', transferMode: 'ReportEvents' });
+  await cdp.send('Profiler.enable');
+  await cdp.send('Profiler.start');
+  for (let i = 0; i < 10; i++) {
+    await page.keyboard.press(String(i % 10));
+    await page.waitForTimeout(150);
+    await page.keyboard.press('Backspace');
+    await page.waitForTimeout(150);
+  }
+  const { profile } = await cdp.send('Profiler.stop');
+  await cdp.send('Tracing.end');
+  await done;
+  {
+    const selfById = new Map();
+    const dt = profile.timeDeltas;
+    profile.samples.forEach((id, i) => selfById.set(id, (selfById.get(id) ?? 0) + (dt[i + 1] ?? 0) / 1000));
+    const byFn = new Map();
+    for (const n of profile.nodes) {
+      const f = n.callFrame;
+      const key = `${f.functionName || '(anon)'} ${f.url.split('/').pop()}:${f.lineNumber}:${f.columnNumber}`;
+      byFn.set(key, (byFn.get(key) ?? 0) + (selfById.get(n.id) ?? 0));
+    }
+    console.log('profile, JS self time in ms:');
+    for (const [k, v] of [...byFn].sort((a, b) => b[1] - a[1]).slice(0, 25)) console.log(`  ${v.toFixed(1).padStart(7)}  ${k}`);
+  }
+  // Self time per event name on the renderer's main thread (children subtracted).
+  const slices = events.filter((e) => e.ph === 'X' && e.dur && e.name !== 'RunTask' && e.name !== 'ThreadControllerImpl::RunTask');
+  const busiest = new Map();
+  for (const e of slices) busiest.set(e.tid, (busiest.get(e.tid) ?? 0) + e.dur);
+  const mainTid = [...busiest].sort((a, b) => b[1] - a[1])[0]?.[0];
+  const onMain = slices.filter((e) => e.tid === mainTid).sort((a, b) => a.ts - b.ts || b.dur - a.dur);
+  const self = new Map();
+  const stack = [];
+  for (const e of onMain) {
+    while (stack.length && stack.at(-1).ts + stack.at(-1).dur <= e.ts) stack.pop();
+    const parent = stack.at(-1);
+    if (parent) self.set(parent.name, (self.get(parent.name) ?? 0) - e.dur / 1000);
+    self.set(e.name, (self.get(e.name) ?? 0) + e.dur / 1000);
+    stack.push(e);
+  }
+  console.log('trace, main-thread self time in ms by event over 20 keystrokes:');
+  for (const [name, total] of [...self].sort((a, b) => b[1] - a[1]).slice(0, 15)) console.log(`  ${name.padEnd(44)} ${total.toFixed(1)}`);
+}
+
+async function main() {
+  build();
+  const { tsImport } = await import('tsx/esm/api');
+  const { startServers } = await tsImport('../test-server/src/main.ts', import.meta.url);
+  const { accounts } = await tsImport('../test-server/src/fixtures/accounts.ts', import.meta.url);
+  const { preview } = await import('vite');
+  const { chromium } = await import('playwright-core');
+
+  const servers = await startServers({ institutePort, centralPort, centralToken });
+  const app = await preview({
+    root,
+    logLevel: 'warn',
+    build: { outDir },
+    preview: { host, port: Number(new URL(appUrl).port), strictPort: true, open: false },
+  });
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update'],
+  });
+  try {
+    const put = (key, value) =>
+      fetch(`${instituteUrl}/__control/state/${key}`, {
+        method: 'PUT',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify(value),
+      });
+    await fetch(`${instituteUrl}/__control/reset`, { method: 'POST' });
+    await put('marksLargeClass', !args['small-class']);
+
+    const context = await browser.newContext({ viewport: { width: 412, height: 915 }, hasTouch: true, isMobile: true, baseURL: appUrl });
+    const page = await context.newPage();
+    page.setDefaultTimeout(60_000);
+    await page.goto('/');
+    await page.getByRole('button', { name: 'Teacher Login' }).click();
+    await page.getByLabel('Teacher ID').fill(accounts.teacher.username);
+    await page.getByLabel('Password', { exact: true }).fill(accounts.teacher.password);
+    await page.getByRole('button', { name: 'Login', exact: true }).click();
+    await page.waitForURL('**/home/dashboard');
+    await page.evaluate((alone) => alone ? window.__appRouterController.closeAllAndNavigate('/home/dashboard/student/marks-input') : window.__appRouterController.navigateTo('/home/dashboard/student/marks-input'), args.alone);
+    const choose = async (hint, option) => {
+      await page.getByRole('combobox', { name: hint }).click();
+      await page.getByRole('option', { name: option, exact: true }).click();
+      await page.getByRole('listbox').waitFor({ state: 'detached' });
+    };
+    await choose('Select Session', '2025');
+    await choose('Select Class', 'Nine');
+    await choose('Select Category', 'General');
+    await choose('Select Group', 'Science');
+    await choose('Select Exam', 'Half Yearly 2025');
+    await page.getByRole('button', { name: 'Process' }).click();
+    await page.getByRole('region', { name: 'Subjects Overview' }).waitFor();
+
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+
+    const opened = Date.now();
+    await page.getByRole('button', { name: 'English, pending' }).click();
+    await page.getByRole('group').nth(args['small-class'] ? 5 : 119).waitFor();
+    const openMs = Date.now() - opened;
+    const cards = await page.getByRole('group').count();
+    const fields = await page.getByRole('textbox').count();
+    if (args.screenshot) await page.screenshot({ path: args.screenshot });
+
+    if (args.trace) await traceKeystrokes(page, cdp);
+    await page.evaluate(instrument);
+    const open = page.locator('input.mark-field__input:enabled');
+    const openFields = await open.count();
+    for (let k = 0; k < KEYSTROKES; k += 2) {
+      // A new field for every two keys, spread over the class and its heads.
+      const field = open.nth(((k / 2) * 23) % openFields);
+      await field.scrollIntoViewIfNeeded();
+      await field.click();
+      await page.waitForTimeout(100);
+      for (const key of ['1', '2']) {
+        await page.keyboard.press(key);
+        await page.waitForTimeout(120);
+      }
+    }
+    await page.waitForTimeout(300);
+    const t = await page.evaluate(() => window.__typing);
+
+    // An Absent change rebuilds every card, by design; measured for comparison.
+    const absentMs = await page.evaluate(async () => {
+      const box = document.querySelector('[role="group"] input[type="checkbox"]:not(:disabled)');
+      const began = performance.now();
+      box.click();
+      await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+      return performance.now() - began;
+    });
+
+    // The floor of this setup: one bare input on an empty page, typed the same way.
+    const bare = await context.newPage();
+    await bare.setContent('<input aria-label="bare" inputmode="decimal">');
+    const bareCdp = await context.newCDPSession(bare);
+    await bareCdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await bare.evaluate(instrument);
+    await bare.getByLabel('bare').click();
+    for (let k = 0; k < 30; k++) {
+      await bare.keyboard.press(String(k % 10));
+      await bare.waitForTimeout(120);
+    }
+    const floor = [...(await bare.evaluate(() => window.__typing.samples))].sort((a, b) => a - b);
+
+    const sorted = [...t.samples].sort((a, b) => a - b);
+    const script = [...t.script].sort((a, b) => a - b);
+    const p95 = percentile(sorted, 95);
+    const median = percentile(sorted, 50);
+    console.log(`
+Marks entry typing, ${cards} cards with ${fields} fields, CPU slowed ${CPU_SLOWDOWN}x (headless Chromium)
+  opening the subject (tap to the last card shown): ${openMs} ms
+  keystrokes measured:           ${sorted.length}
+  keystroke to next paint:       median ${ms(median)}, p95 ${ms(p95)}, max ${ms(sorted.at(-1))}
+  script time per keystroke:     median ${ms(percentile(script, 50))}, max ${ms(script.at(-1))}
+  events of 16 ms or more (Event Timing): ${t.slowEvents.length}${t.slowEvents.length ? ` ${JSON.stringify(t.slowEvents)}` : ''}
+  long tasks while typing:       ${t.longTasks.length}${t.longTasks.length ? ` (${t.longTasks.map((d) => ms(d)).join(', ')})` : ''}
+  an Absent change (all ${cards} cards rebuilt) to next paint: ${ms(absentMs)}
+  floor, a bare input on an empty page: median ${ms(percentile(floor, 50))}, p95 ${ms(percentile(floor, 95))}
+  one frame is ${ms(FRAME_MS)}: median ${median <= FRAME_MS ? 'within' : 'OVER'} one frame, p95 ${p95 <= FRAME_MS ? 'within' : 'OVER'}
+`);
+    if (sorted.length < KEYSTROKES) throw new Error(`only ${sorted.length} of ${KEYSTROKES} keystrokes reached a field`);
+    if (args.strict && median > FRAME_MS) process.exitCode = 1;
+  } finally {
+    await browser.close();
+    await app.close();
+    await servers.close();
+  }
+}
+
+main().catch((e) => {
+  console.error(e);
+  process.exit(1);
+});
