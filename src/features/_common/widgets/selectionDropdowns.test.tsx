@@ -1,15 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { cleanup, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import type { Hono } from 'hono';
-import { buildServers } from '../../../../test-server/src/app';
 import { accounts } from '../../../../test-server/src/fixtures/accounts';
 import { sl } from '../../../core/di/locator';
 import { BlocProvider, RootBlocs } from '../../../core/bloc/BlocProvider';
-import type { ApiProvider, JsonMap } from '../../../core/network/ApiProvider';
-import { NormalFailure } from '../../../core/exceptions/failures';
-import { failure, success, type AsyncResult } from '../../../core/utils/result';
 import { MemoryKeyValueStore } from '../../../platform/keyValueStore';
+import { inProcessServers } from '../../../testing/inProcessServers';
 import { CategoryBloc } from '../blocs/CategoryBloc';
 import { ClassBloc } from '../blocs/ClassBloc';
 import { ExamListBloc } from '../blocs/ExamListBloc';
@@ -27,32 +23,14 @@ import { SessionDropdown } from './SessionDropdown';
 import { StudentSessionDropdown } from './StudentSessionDropdown';
 import { SubjectDropdown } from './SubjectDropdown';
 
-const CENTRAL_TOKEN = 'central-test-token';
-const servers = buildServers({ centralToken: CENTRAL_TOKEN, instituteOrigin: 'http://institute', centralOrigin: 'http://central' });
-
-/** Sends GETs straight to a test server app, accepting answers whose `success` is true. */
-class InProcessProvider implements ApiProvider {
-  constructor(
-    private readonly app: Hono,
-    private readonly base: string,
-    private readonly token: string,
-  ) {}
-  async get(path: string): AsyncResult<JsonMap> {
-    const res = await this.app.request(this.base + path, { headers: { Authorization: `Bearer ${this.token}` } });
-    const body = (await res.json()) as JsonMap;
-    return body.success === true ? success(body) : failure(new NormalFailure(String(body.message)));
-  }
-  async post(): AsyncResult<JsonMap> {
-    throw new Error('unexpected POST');
-  }
-}
+const servers = inProcessServers();
 
 let blocs: RootBlocs;
 beforeEach(async () => {
-  await servers.institute.request('/__control/reset', { method: 'POST' });
+  await servers.reset();
   sl.reset();
-  const basic = new InProcessProvider(servers.institute, '/api', accounts.teacher.token);
-  const advance = new InProcessProvider(servers.central, '/api/v1', CENTRAL_TOKEN);
+  const basic = servers.basic(accounts.teacher.token);
+  const advance = servers.advance();
   const store = new MemoryKeyValueStore({ institute_id: 7, institute_branch_id: 3 });
   sl.registerLazySingleton(CommonRepository, () => new CommonRepository(basic, advance, store));
   for (const Holder of [SessionBloc, StudentSessionBloc, ClassBloc, CategoryBloc, GroupBloc, SubjectBloc, ExamListBloc]) {

@@ -1,13 +1,10 @@
 // @vitest-environment node
 // The marks entry end to end against the local central server: real requests,
 // a fake store, and a new run over the same store standing for a restart.
-import { buildServers } from '../../../../test-server/src/app';
 import type { RecordedSubmission } from '../../../../test-server/src/routes/marks';
 import { MARKS_UPDATE_PASSWORD } from '../../../../test-server/src/fixtures/marks';
-import { NormalFailure } from '../../../core/exceptions/failures';
-import type { ApiProvider, JsonMap } from '../../../core/network/ApiProvider';
-import { failure, success } from '../../../core/utils/result';
 import { MemoryKeyValueStore } from '../../../platform/keyValueStore';
+import { inProcessServers } from '../../../testing/inProcessServers';
 import type { MarksInputStudentModel } from '../data/models/MarksInputStudentModel';
 import type { MarksInputSubjectModel } from '../data/models/MarksInputSubjectModel';
 import { MarksInputRepository } from '../data/repositories/MarksInputRepository';
@@ -16,27 +13,13 @@ import { MarksInputSubjectListSuccess } from '../presentation/bloc/MarksInputSub
 import { MarksInputStudentListSuccess } from '../presentation/bloc/MarksInputStudentListState';
 import { harness, selectionHolder, storedTeacher, type Harness } from './marksTestHarness';
 
-const TOKEN = 'test-central-token';
-
 function setUp() {
-  const { central, ctx } = buildServers({ centralToken: TOKEN, instituteOrigin: 'http://i', centralOrigin: 'http://c' });
-  // Enough of the central provider for these requests: its envelope and bearer token.
-  const call = async (path: string, init: RequestInit) => {
-    const res = await central.request(`/api/v1${path}`, {
-      ...init,
-      headers: { Authorization: `Bearer ${TOKEN}`, 'Content-Type': 'application/json' },
-    });
-    const json = (await res.json()) as JsonMap;
-    return json.success === true ? success(json) : failure(new NormalFailure(String(json.message)));
-  };
-  const provider: ApiProvider = {
-    get: (path) => call(path, {}),
-    post: (path, body) => call(path, { method: 'POST', body: JSON.stringify(body) }),
-  };
+  const servers = inProcessServers();
+  const provider = servers.advance();
   const kv = new MemoryKeyValueStore(storedTeacher);
   const selections = selectionHolder();
   const run = () => harness(kv, selections, new MarksInputRepository(provider, kv));
-  const submissions = () => ctx.state.get('marksSubmissions') as RecordedSubmission[];
+  const submissions = () => servers.ctx.state.get('marksSubmissions') as RecordedSubmission[];
   return { run, kv, submissions };
 }
 

@@ -1,18 +1,14 @@
 import { cleanup, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { ThemeProvider } from '@mui/material/styles';
-import type { Hono } from 'hono';
-import { buildServers } from '../../../../../test-server/src/app';
 import { accounts } from '../../../../../test-server/src/fixtures/accounts';
 import type { Switch } from '../../../../../test-server/src/context';
 import { BlocProvider, RootBlocs } from '../../../../core/bloc/BlocProvider';
 import { themeForRole } from '../../../../core/constants/AppTheme';
 import { sl } from '../../../../core/di/locator';
-import { NormalFailure } from '../../../../core/exceptions/failures';
-import type { ApiProvider, JsonMap } from '../../../../core/network/ApiProvider';
 import { AppHelper } from '../../../../core/utils/AppHelper';
-import { failure, success, type AsyncResult } from '../../../../core/utils/result';
 import { MemoryKeyValueStore } from '../../../../platform/keyValueStore';
+import { inProcessServers } from '../../../../testing/inProcessServers';
 import { ExamListBloc } from '../../../_common/blocs/ExamListBloc';
 import { StudentSessionBloc } from '../../../_common/blocs/StudentSessionBloc';
 import { CommonRepository } from '../../../_common/data/repositories/CommonRepository';
@@ -21,34 +17,16 @@ import { StudentResultRepository, TRANSCRIPT_UNREADABLE } from '../../data/repos
 import { StudentResultBloc } from '../bloc/StudentResultBloc';
 import { StudentResultScreen } from './StudentResultScreen';
 
-const TOKEN = 'central-test-token';
-const servers = buildServers({ centralToken: TOKEN, instituteOrigin: 'http://institute', centralOrigin: 'http://central' });
+const servers = inProcessServers();
 const TRANSCRIPT = '/api/v1/exam-management/result-process/student-transcript';
-
-/** Sends GETs straight to a test server app; answers whose `success` is true are accepted. */
-class InProcessProvider implements ApiProvider {
-  constructor(
-    private readonly app: Hono,
-    private readonly base: string,
-    private readonly token: string,
-  ) {}
-  async get(path: string): AsyncResult<JsonMap> {
-    const res = await this.app.request(this.base + path, { headers: { Authorization: `Bearer ${this.token}` } });
-    const body = (await res.json()) as JsonMap;
-    return body.success === true ? success(body) : failure(new NormalFailure(String(body.message)));
-  }
-  async post(): AsyncResult<JsonMap> {
-    throw new Error('unexpected POST');
-  }
-}
 
 let blocs: RootBlocs;
 let messages: string[];
 beforeEach(async () => {
-  await servers.central.request('/__control/reset', { method: 'POST' });
+  await servers.reset();
   sl.reset();
-  const basic = new InProcessProvider(servers.institute, '/api', accounts.student.token);
-  const advance = new InProcessProvider(servers.central, '/api/v1', TOKEN);
+  const basic = servers.basic(accounts.student.token);
+  const advance = servers.advance();
   const store = new MemoryKeyValueStore({ institute_id: 7, institute_branch_id: 3, student_id: accounts.student.studentId });
   sl.registerLazySingleton(AppHelper, () => new AppHelper());
   sl.registerLazySingleton(CommonRepository, () => new CommonRepository(basic, advance, store));
