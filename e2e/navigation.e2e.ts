@@ -41,3 +41,19 @@ test('a media view loads a relative picture path under the stored image base add
   // The test server has no such picture: the placeholder takes its place.
   await expect.poll(() => page.getByRole('img', { name: 'Image not available' }).count()).toBe(1);
 });
+
+test('a reload on a covered page starts the app again from the splash', async ({ page, server }) => {
+  await openApp(page, server);
+  await push(page, '/__e2e/notes');
+  await note(page).waitFor();
+  await page.reload();
+  await page.waitForFunction(() => '__appRouterController' in window);
+  await expect.poll(() => new URL(page.url()).pathname).toBe('/splash');
+  await page.waitForTimeout(500);
+  expect(page.url()).toContain('/splash');
+  // The app keeps working after the reload: a page can be opened and closed again.
+  await push(page, '/__e2e/notes');
+  await note(page).waitFor();
+  await page.goBack();
+  await expect.poll(() => new URL(page.url()).pathname).toBe('/splash');
+});

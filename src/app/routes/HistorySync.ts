@@ -21,8 +21,11 @@ export class HistorySync {
 
   attach(): () => void {
     const history = this.win.history;
-    // A reload starts from the splash, so the extra entry of the last run is stale.
-    this.armed = (history.state as Record<string, unknown> | null)?.[MARK] === 'top';
+    // A reload starts from the splash with one page. The entries of the last run
+    // are left where they are: walking back across a reload would leave this
+    // document for the stale entry, so the current entry becomes our base.
+    this.armed = false;
+    history.replaceState({ [MARK]: 'base' }, '', this.stack.top().location.location);
     const onPop = (event: PopStateEvent) => this.onPop(event);
     this.win.addEventListener('popstate', onPop);
     const unsubscribe = this.stack.subscribe(() => this.sync());
