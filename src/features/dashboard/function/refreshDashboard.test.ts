@@ -1,20 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { RootBlocs } from '../../../core/bloc/BlocProvider';
+import { recordingBlocs } from '../../../testing/recordingBlocs';
 import { refreshDashboard } from './refreshDashboard';
-
-/** Root holders that record each event as "<Holder> <Event>(<role>)". */
-function recordingBlocs() {
-  const sent: string[] = [];
-  const blocs = {
-    get: (key: { name: string }) => ({
-      add: async (event: object) => {
-        const role = (event as { userType?: string }).userType;
-        sent.push(`${key.name} ${event.constructor.name}${role === undefined ? '' : `(${role})`}`);
-      },
-    }),
-  } as unknown as Pick<RootBlocs, 'get'>;
-  return { blocs, sent };
-}
 
 describe('refreshDashboard', () => {
   it('waits for the stored role, then sends the five section fetches and not the academic years', async () => {
