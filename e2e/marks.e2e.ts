@@ -4,7 +4,6 @@ import { MARKS_UPDATE_PASSWORD } from '../test-server/src/fixtures/marks';
 import type { RecordedSubmission } from '../test-server/src/routes/marks';
 import { expect, test, type ServerControl } from './harness';
 
-type Hooked = { __appRouterController: { navigateTo(path: string): void } };
 
 const LIST_PATH = '/home/dashboard/student/marks-input';
 
@@ -18,11 +17,9 @@ async function signInAsTeacher(page: Page) {
   await page.waitForURL('**/home/dashboard');
 }
 
-/** The dashboard's "Marks Input" entry; by path through the app's controller while the dashboard has none. */
+/** The dashboard's "Marks Input" entry. */
 async function openMarksInput(page: Page) {
-  const entry = page.getByRole('button', { name: 'Marks Input', exact: true }).or(page.getByRole('link', { name: 'Marks Input', exact: true }));
-  if (await entry.first().isVisible({ timeout: 3000 }).catch(() => false)) await entry.first().click();
-  else await page.evaluate((p) => (window as unknown as Hooked).__appRouterController.navigateTo(p), LIST_PATH);
+  await page.getByRole('navigation', { name: 'Menu' }).getByRole('button', { name: 'Marks Input', exact: true }).click();
   await page.waitForURL(`**${LIST_PATH}`);
   await page.getByRole('button', { name: 'Process' }).waitFor();
 }
@@ -90,8 +87,8 @@ test('a new teacher enters a subject, keeps the marks when the app opens again a
   await page.getByRole('button', { name: 'Save & Submit' }).click();
   await message(page, 'PR mark for roll 1 must be numeric with max 2 decimal digits').waitFor();
 
-  // The app is opened again (it starts from the splash, with nothing chosen): the typed marks come back.
-  await page.goto('/');
+  // The page is reloaded (the app starts again from the splash, with nothing chosen): the typed marks come back.
+  await page.reload();
   await page.waitForURL('**/home/dashboard');
   await openMarksInput(page);
   await process(page);
