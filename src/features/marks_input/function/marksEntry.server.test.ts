@@ -3,6 +3,7 @@
 // a fake store, and a new run over the same store standing for a restart.
 import type { RecordedSubmission } from '../../../../test-server/src/routes/marks';
 import { MARKS_UPDATE_PASSWORD } from '../../../../test-server/src/fixtures/marks';
+import type { JsonMap } from '../../../core/network/ApiProvider';
 import { MemoryKeyValueStore } from '../../../platform/keyValueStore';
 import { inProcessServers } from '../../../testing/inProcessServers';
 import type { MarksInputStudentModel } from '../data/models/MarksInputStudentModel';
