@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
@@ -8,8 +9,11 @@ import { CustomButtonWidget } from '../../../../widgets/CustomButtonWidget';
 import { NoticeBloc, NoticeLoading, NoticeSuccess } from '../../../../notice/presentation/bloc/NoticeBloc';
 import { NoticeItemWidget } from '../../../../notice/presentation/widgets/NoticeItemWidget';
 
-/** The two newest notices and the way to all of them. */
-export function DashboardNoticeListWidget() {
+/**
+ * The two newest notices and the way to all of them.
+ * Memoised: the dashboard renders again when its header collapses.
+ */
+export const DashboardNoticeListWidget = memo(function DashboardNoticeListWidget() {
   const state = useBlocState(useBloc(NoticeBloc));
   return (
     <Box component="section" aria-label="Notice">
@@ -43,4 +47,4 @@ export function DashboardNoticeListWidget() {
       )}
     </Box>
   );
-}
+});

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import Typography from '@mui/material/Typography';
 import { useBloc, useBlocState } from '../../../../../core/bloc/BlocProvider';
 import { ProfileBloc } from '../../../../profile/presentation/bloc/ProfileBloc';
@@ -5,8 +6,11 @@ import { ProfileSuccess } from '../../../../profile/presentation/bloc/ProfileSta
 import { studentCardLines } from './cardLines';
 import { cardLineSx, DashboardCardFrame } from './DashboardCardFrame';
 
-/** The signed-in student's card; nothing until the student's profile is in. */
-export function DashboardStudentInfo() {
+/**
+ * The signed-in student's card; nothing until the student's profile is in.
+ * Memoised: the dashboard renders again when its header collapses.
+ */
+export const DashboardStudentInfo = memo(function DashboardStudentInfo() {
   const state = useBlocState(useBloc(ProfileBloc));
   const student = state instanceof ProfileSuccess ? state.student : null;
   if (!student) return null;
@@ -21,4 +25,4 @@ export function DashboardStudentInfo() {
       </Typography>
     </DashboardCardFrame>
   );
-}
+});

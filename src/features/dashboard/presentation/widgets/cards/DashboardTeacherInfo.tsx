@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import Typography from '@mui/material/Typography';
 import { useBloc, useBlocState } from '../../../../../core/bloc/BlocProvider';
 import { ProfileBloc } from '../../../../profile/presentation/bloc/ProfileBloc';
@@ -5,8 +6,11 @@ import { ProfileSuccess } from '../../../../profile/presentation/bloc/ProfileSta
 import { teacherCardLines } from './cardLines';
 import { cardLineSx, DashboardCardFrame } from './DashboardCardFrame';
 
-/** The signed-in teacher's card; nothing until the teacher's profile is in. */
-export function DashboardTeacherInfo() {
+/**
+ * The signed-in teacher's card; nothing until the teacher's profile is in.
+ * Memoised: the dashboard renders again when its header collapses.
+ */
+export const DashboardTeacherInfo = memo(function DashboardTeacherInfo() {
   const state = useBlocState(useBloc(ProfileBloc));
   const teacher = state instanceof ProfileSuccess ? state.teacher : null;
   if (!teacher) return null;
@@ -19,4 +23,4 @@ export function DashboardTeacherInfo() {
       ))}
     </DashboardCardFrame>
   );
-}
+});

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
@@ -58,18 +59,10 @@ function SchoolHeader({ school, isCollapsed }: { school: SchoolModel; isCollapse
       }}
     >
       <Box aria-hidden={isCollapsed || undefined} inert={isCollapsed} sx={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <Box
-          sx={{
-            position: 'absolute',
-            left: 0,
-            right: 0,
-            top: '50%',
-            height: '50cqh',
-            transform: 'translateY(-50%)',
-            backdropFilter: 'blur(9px)',
-            overflow: 'hidden',
-          }}
-        >
+        {/* A backdrop blur (sigma 9) would go here, but the header is the top of the
+            page's scroll with only the plain page behind it, so it would blur nothing
+            while costing a full-width blur on every scrolled frame of a slow phone. */}
+        <Box sx={{ position: 'absolute', left: 0, right: 0, top: '50%', height: '50cqh', transform: 'translateY(-50%)', overflow: 'hidden' }}>
           <SchoolLogo logo={school.logo} fit="cover" />
           <Box sx={{ position: 'absolute', inset: 0, bgcolor: appWithOpacity(AppColors.white, 0.9) }} />
         </Box>
@@ -114,7 +107,7 @@ function SchoolHeader({ school, isCollapsed }: { school: SchoolModel; isCollapse
   );
 }
 
-function ExpandedCard({ school }: { school: SchoolModel }) {
+const ExpandedCard = memo(function ExpandedCard({ school }: { school: SchoolModel }) {
   return (
     <Box sx={{ position: 'relative', height: '100%', width: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center', px: '16px', boxSizing: 'border-box' }}>
       <Box sx={{ height: 20, flexShrink: 0 }} />
@@ -144,4 +137,4 @@ function ExpandedCard({ school }: { school: SchoolModel }) {
       <Box sx={{ height: 10, flexShrink: 0 }} />
     </Box>
   );
-}
+});

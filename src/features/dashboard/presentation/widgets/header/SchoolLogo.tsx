@@ -1,9 +1,10 @@
+import { memo } from 'react';
 import Box from '@mui/material/Box';
 import type { SxProps, Theme } from '@mui/material/styles';
 import { CustomMediaView, FileSourceType, FileType } from '../../../../widgets/CustomMediaView';
 
 /** The school's logo from the network, stretched to its box (its placeholder when there is none). */
-export function SchoolLogo({ logo, fit, sx }: { logo: string | null; fit: 'contain' | 'cover'; sx?: SxProps<Theme> }) {
+export const SchoolLogo = memo(function SchoolLogo({ logo, fit, sx }: { logo: string | null; fit: 'contain' | 'cover'; sx?: SxProps<Theme> }) {
   return (
     <Box
       sx={[
@@ -22,4 +23,4 @@ export function SchoolLogo({ logo, fit, sx }: { logo: string | null; fit: 'conta
       <CustomMediaView path={logo ?? ''} fileType={FileType.IMAGE} sourceType={FileSourceType.NETWORK} />
     </Box>
   );
-}
+});

@@ -58,6 +58,34 @@ describe('DashboardNewsWidget', () => {
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
   });
 
+  it('keeps presses inside the open item from the ticker and the page behind it', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const outside: string[] = [];
+      const seen = (e: { type: string }) => outside.push(e.type);
+      render(
+        <ThemeProvider theme={themeForRole('student')}>
+          <div onPointerDown={seen} onTouchStart={seen}>
+            <DashboardNewsWidget news={news('Holiday')} />
+          </div>
+        </ThemeProvider>,
+      );
+      fireEvent.click(screen.getByRole('button', { name: 'Holiday' }));
+      const close = within(screen.getByRole('dialog', { name: 'Holiday' })).getByRole('button', { name: 'Close' });
+      // a long press on "Close" must not count as the ticker's long press, which would swallow the tap
+      fireEvent.pointerDown(close, { pointerId: 3, pointerType: 'touch' });
+      fireEvent.touchStart(close, { touches: [{ clientY: 10 }] });
+      act(() => vi.advanceTimersByTime(LONG_PRESS_MS));
+      fireEvent.pointerUp(window, { pointerId: 3, pointerType: 'touch' });
+      expect(outside).toEqual([]);
+      fireEvent.click(close);
+      act(() => vi.advanceTimersByTime(1_000));
+      expect(screen.queryByRole('dialog')).toBeNull();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('an item without a title opens a dialog with an empty title and body', async () => {
     show([new NewsModel({ id: 1 })]);
     await userEvent.click(within(screen.getByRole('marquee')).getByRole('button'));

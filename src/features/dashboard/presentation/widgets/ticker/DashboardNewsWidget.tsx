@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { AppColors } from '../../../../../core/constants/AppColors';
@@ -17,8 +17,11 @@ export interface DashboardNewsWidgetProps {
 /**
  * The news strip: the titles run sideways once per period (eight seconds an
  * item), then start over; a long press holds them still, a tap opens the item.
+ *
+ * Memoised: the dashboard renders again when its header collapses, and this
+ * need not follow on a slow phone.
  */
-export function DashboardNewsWidget({ news }: DashboardNewsWidgetProps) {
+export const DashboardNewsWidget = memo(function DashboardNewsWidget({ news }: DashboardNewsWidgetProps) {
   // Fixed when the ticker is made; a new fetch makes a new ticker.
   const [periodMs] = useState(() => tickerPeriodMs(news.length));
   const [openIndex, setOpenIndex] = useState<number | null>(null);
@@ -72,39 +75,41 @@ export function DashboardNewsWidget({ news }: DashboardNewsWidgetProps) {
   );
 
   return (
-    <Box
-      {...press}
-      role="region"
-      aria-label="News"
-      sx={{
-        display: 'flex',
-        alignItems: 'center',
-        border: `1px solid ${AppColors.backgroundColor}`,
-        borderRadius: '10px',
-        overflow: 'hidden',
-        userSelect: 'none',
-        WebkitUserSelect: 'none',
-        WebkitTouchCallout: 'none',
-        touchAction: 'pan-y',
-      }}
-    >
-      <Typography
-        variant="titleMedium"
-        sx={{ color: AppColors.white, bgcolor: 'primary.main', px: '15px', py: '8px', borderRadius: '10px 0 0 10px', flexShrink: 0 }}
+    <>
+      <Box
+        {...press}
+        role="region"
+        aria-label="News"
+        sx={{
+          display: 'flex',
+          alignItems: 'center',
+          border: `1px solid ${AppColors.backgroundColor}`,
+          borderRadius: '10px',
+          overflow: 'hidden',
+          userSelect: 'none',
+          WebkitUserSelect: 'none',
+          WebkitTouchCallout: 'none',
+          touchAction: 'pan-y',
+        }}
       >
-        NEWS
-      </Typography>
-      <Box ref={stripRef} role="marquee" aria-label="News titles" sx={{ flex: 1, minWidth: 0, height: 36, overflow: 'hidden', display: 'flex', alignItems: 'center' }}>
-        <Box ref={lineRef} sx={{ display: 'flex', alignItems: 'center', flexShrink: 0, width: 'max-content', willChange: 'transform' }}>
-          {news.map((item, i) => (
-            <NewsItem key={i} text={newsItemText(item.title, i, news.length)} index={i} last={i === news.length - 1} onOpen={setOpenIndex} />
-          ))}
+        <Typography
+          variant="titleMedium"
+          sx={{ color: AppColors.white, bgcolor: 'primary.main', px: '15px', py: '8px', borderRadius: '10px 0 0 10px', flexShrink: 0 }}
+        >
+          NEWS
+        </Typography>
+        <Box ref={stripRef} role="marquee" aria-label="News titles" sx={{ flex: 1, minWidth: 0, height: 36, overflow: 'hidden', display: 'flex', alignItems: 'center' }}>
+          <Box ref={lineRef} sx={{ display: 'flex', alignItems: 'center', flexShrink: 0, width: 'max-content', willChange: 'transform' }}>
+            {news.map((item, i) => (
+              <NewsItem key={i} text={newsItemText(item.title, i, news.length)} index={i} last={i === news.length - 1} onOpen={setOpenIndex} />
+            ))}
+          </Box>
         </Box>
       </Box>
       <NewsDialog item={openIndex === null ? null : (news[openIndex] ?? null)} onClose={() => setOpenIndex(null)} />
-    </Box>
+    </>
   );
-}
+});
 
 function NewsItem({ text, index, last, onOpen }: { text: string; index: number; last: boolean; onOpen: (i: number) => void }) {
   return (

@@ -45,15 +45,16 @@ export function useLongPress(onStart: () => void, onEnd: () => void): LongPressH
     };
     function finish() {
       clearTimeout(timer);
-      window.removeEventListener('pointermove', onMove);
-      window.removeEventListener('pointerup', onUp);
-      window.removeEventListener('pointercancel', onUp);
+      window.removeEventListener('pointermove', onMove, true);
+      window.removeEventListener('pointerup', onUp, true);
+      window.removeEventListener('pointercancel', onUp, true);
       release.current = null;
       if (fired.current) callbacks.current.onEnd();
     }
-    window.addEventListener('pointermove', onMove);
-    window.addEventListener('pointerup', onUp);
-    window.addEventListener('pointercancel', onUp);
+    // Captured at the window: a part of the page that stops propagation must not hide the lifting finger.
+    window.addEventListener('pointermove', onMove, true);
+    window.addEventListener('pointerup', onUp, true);
+    window.addEventListener('pointercancel', onUp, true);
     release.current = finish;
   }, []);
 

@@ -26,13 +26,20 @@ afterEach(() => {
 const students = (n: number) =>
   Array.from({ length: n }, (_, i) => new TopStudentModel(`https://photos.test/${i + 1}.jpg`, `<p>Student ${i + 1}</p>`));
 
+/** Pointer and touch events that reached the page around the row (the dashboard's pull-to-refresh listens there). */
+let outside: string[];
+
 async function show(result: Result<TopStudentModel[]>) {
   answer = result;
+  outside = [];
   await blocs.get(TopStudentBloc).add(new TopStudentFetched());
+  const seen = (e: { type: string }) => outside.push(e.type);
   return render(
     <ThemeProvider theme={themeForRole('student')}>
       <BlocProvider blocs={blocs}>
-        <DashboardTopStudentWidget />
+        <div onPointerDown={seen} onPointerMove={seen} onPointerUp={seen} onTouchStart={seen} onTouchMove={seen}>
+          <DashboardTopStudentWidget />
+        </div>
       </BlocProvider>
     </ThemeProvider>,
   );
@@ -49,7 +56,7 @@ describe('DashboardTopStudentWidget', () => {
     ['an empty list', success<TopStudentModel[]>([])],
   ])('shows nothing, title included, after %s', async (_name, result) => {
     const { container } = await show(result);
-    expect(container).toBeEmptyDOMElement();
+    expect(container.firstElementChild).toBeEmptyDOMElement();
   });
 
   it('shows the first five of seven students in the server order, ranks 1 to 5', async () => {
@@ -101,12 +108,23 @@ describe('the story viewer', () => {
     advance(20_000);
     expect(screen.getByRole('dialog')).toBeInTheDocument();
     expect(fillScale()).toBeCloseTo(0.4, 1);
-    fireEvent.pointerUp(window, { pointerId: 1, clientY: 300 });
+    fireEvent.pointerUp(dialog, { pointerId: 1, clientY: 300 });
     advance(5_500);
     expect(screen.getByRole('dialog')).toBeInTheDocument();
     advance(600);
     advance(300);
     expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it('keeps a drag on the story from reaching the page behind it', async () => {
+    const dialog = await openStory();
+    fireEvent.pointerDown(dialog, { pointerId: 1, clientY: 300 });
+    fireEvent.pointerMove(dialog, { pointerId: 1, clientY: 600 });
+    fireEvent.pointerUp(dialog, { pointerId: 1, clientY: 600 });
+    fireEvent.touchStart(dialog, { touches: [{ clientY: 300 }] });
+    fireEvent.touchMove(dialog, { touches: [{ clientY: 600 }] });
+    // a pull of 300 here used to refresh the dashboard, which hid and reopened the story
+    expect(outside).toEqual([]);
   });
 
   it('closes at once from the close button', async () => {

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useBloc, useBlocState } from '../../../../../core/bloc/BlocProvider';
@@ -11,8 +11,11 @@ const SHOWN = 5;
 /** The badge hangs 5 below the ring; the row keeps room for it. */
 const BADGE_OVERHANG = 6;
 
-/** The dashboard's "Top Students" row; nothing at all until a list with someone in it has arrived. */
-export function DashboardTopStudentWidget() {
+/**
+ * The dashboard's "Top Students" row; nothing at all until a list with someone in it has arrived.
+ * Memoised: the dashboard renders again when its header collapses.
+ */
+export const DashboardTopStudentWidget = memo(function DashboardTopStudentWidget() {
   const state = useBlocState(useBloc(TopStudentBloc));
   const [open, setOpen] = useState<{ student: TopStudentModel; rank: number } | null>(null);
   if (!(state instanceof TopStudentSuccess) || state.topStudents.length === 0) return null;
@@ -43,4 +46,4 @@ export function DashboardTopStudentWidget() {
       {open && <StoryDialog student={open.student} rank={open.rank} onClosed={() => setOpen(null)} />}
     </Box>
   );
-}
+});

@@ -9,6 +9,7 @@ import PersonIcon from '@mui/icons-material/Person';
 import type { TopStudentModel } from '../../../data/models/TopStudentModel';
 import { startFrameLoop } from '../ticker/frameLoop';
 import { PausableTimeline } from '../ticker/PausableTimeline';
+import { keepPointerEventsInside } from '../ticker/portalEvents';
 import { TOUCH_SLOP_PX } from '../ticker/useLongPress';
 import { DescriptionPanel } from './DescriptionPanel';
 import { rankColor } from './rankColor';
@@ -159,14 +160,16 @@ export function StoryDialog({ student, rank, onClosed }: StoryDialogProps) {
       if (!p.dragging) resume();
     };
     const release = () => {
-      window.removeEventListener('pointermove', onMove);
-      window.removeEventListener('pointerup', onUp);
-      window.removeEventListener('pointercancel', onCancel);
+      window.removeEventListener('pointermove', onMove, true);
+      window.removeEventListener('pointerup', onUp, true);
+      window.removeEventListener('pointercancel', onCancel, true);
       press.current = null;
     };
-    window.addEventListener('pointermove', onMove);
-    window.addEventListener('pointerup', onUp);
-    window.addEventListener('pointercancel', onCancel);
+    // Captured at the window, so no part of the page that stops an event's
+    // propagation (this dialog's own root does) keeps the lifting finger from us.
+    window.addEventListener('pointermove', onMove, true);
+    window.addEventListener('pointerup', onUp, true);
+    window.addEventListener('pointercancel', onCancel, true);
     press.current = { pointerId: event.pointerId, startY: event.clientY, dragging: false, tracker, release };
   };
 
@@ -183,7 +186,11 @@ export function StoryDialog({ student, rank, onClosed }: StoryDialogProps) {
       }}
     >
       <Box
-        onPointerDown={onPointerDown}
+        {...keepPointerEventsInside}
+        onPointerDown={(event) => {
+          event.stopPropagation();
+          onPointerDown(event);
+        }}
         onContextMenu={(e) => e.preventDefault()}
         sx={{ position: 'fixed', inset: 0, outline: 'none', userSelect: 'none', WebkitUserSelect: 'none', WebkitTouchCallout: 'none' }}
       >
