@@ -1,32 +1,18 @@
 import type { Page } from 'playwright-core';
-import { accounts, type Role } from '../test-server/src/fixtures/accounts';
+import type { Role } from '../test-server/src/fixtures/accounts';
 import { INJECTED_GLOBALS } from '../test-server/src/fixtures/dashboard';
 import { expect, test } from './harness';
+import { currentPath as path, dashboardMenu as menu, signIn } from './journeys';
 
 type Hooked = { __appRouterController: { navigateTo(path: string): void; goBack(): void } };
 
-const roleControl: Record<Role, string> = { student: 'Student Login', teacher: 'Teacher Login', admin: 'Admin Login' };
-const idLabel: Record<Role, string> = { student: 'Student ID', teacher: 'Teacher ID', admin: 'Email' };
 const menus: Record<Role, string[]> = {
   student: ['My Attend.', 'Routine', 'Academic', 'Fees Payment', 'Result', 'Homework', 'Quiz Contest (Play Quiz & Qin Prize)'],
   teacher: ['My Attend.', 'Class Routine', 'Students', 'Marks Input', 'Homework', 'Attendance'],
   admin: ['Students', 'Teachers', 'Collections', 'Attendance'],
 };
 
-const menu = (page: Page) => page.getByRole('navigation', { name: 'Menu' });
 const bar = (page: Page) => page.getByRole('navigation', { name: 'Bottom bar' });
-const path = (page: Page) => new URL(page.url()).pathname;
-
-async function signIn(page: Page, role: Role) {
-  await page.goto('/');
-  await page.getByRole('heading', { name: 'Welcome Back' }).waitFor();
-  await page.getByRole('button', { name: roleControl[role] }).click();
-  await page.getByLabel(idLabel[role]).fill(accounts[role].username);
-  await page.getByLabel('Password', { exact: true }).fill(accounts[role].password);
-  await page.getByRole('button', { name: 'Login', exact: true }).click();
-  await page.waitForURL('**/home/dashboard');
-  await menu(page).waitFor();
-}
 
 const cardName: Record<Role, string | null> = { student: 'AYLA MORVEN', teacher: 'BRAM HOLLIS', admin: null };
 

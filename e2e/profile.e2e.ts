@@ -1,9 +1,8 @@
 import type { Page } from 'playwright-core';
-import { accounts, type Role } from '../test-server/src/fixtures/accounts';
+import type { Role } from '../test-server/src/fixtures/accounts';
 import { expect, test } from './harness';
+import { ownIdStored, signIn, welcomeHeading } from './journeys';
 
-const roleControl: Record<Role, string> = { student: 'Student Login', teacher: 'Teacher Login', admin: 'Admin Login' };
-const idLabel: Record<Role, string> = { student: 'Student ID', teacher: 'Teacher ID', admin: 'Email' };
 const SIGN_IN_KEYS = [
   'auth_data',
   'user_type',
@@ -30,16 +29,9 @@ const storedKeys = (page: Page) =>
   );
 
 /** Signs in; the frame loads the profile, which stores the user's own id. */
-async function signIn(page: Page, role: Role) {
-  await page.goto('/');
-  await page.getByRole('heading', { name: 'Welcome Back' }).waitFor();
-  await page.getByRole('button', { name: roleControl[role] }).click();
-  await page.getByLabel(idLabel[role]).fill(accounts[role].username);
-  await page.getByLabel('Password', { exact: true }).fill(accounts[role].password);
-  await page.getByRole('button', { name: 'Login', exact: true }).click();
-  await page.waitForURL('**/home/dashboard');
-  const idKey = role === 'student' ? 'student_id' : 'teacher_id';
-  await expect.poll(async () => (await storedKeys(page)).includes(idKey)).toBe(true);
+async function signInWithOwnId(page: Page, role: Role) {
+  await signIn(page, role);
+  await ownIdStored(page, role);
 }
 
 async function openProfile(page: Page) {
@@ -99,7 +91,7 @@ const cases: ReadonlyArray<{
 ];
 
 test.for(cases)('the $role profile page shows its card and information sections', async (c, { page, screenshot }) => {
-  await signIn(page, c.role);
+  await signInWithOwnId(page, c.role);
   await openProfile(page);
   if (c.card) {
     await card(page).waitFor();
@@ -117,7 +109,7 @@ test.for(cases)('the $role profile page shows its card and information sections'
 });
 
 test('log-out asks first, then opens the welcome screen with the store empty', async ({ page, server, screenshot }) => {
-  await signIn(page, 'teacher');
+  await signInWithOwnId(page, 'teacher');
   await openProfile(page);
   const dialog = page.getByRole('dialog', { name: 'Confirm Logout' });
 
@@ -133,7 +125,7 @@ test('log-out asks first, then opens the welcome screen with the store empty', a
   await server.control.reset();
   await tile(page, 'Logout').click();
   await dialog.getByRole('button', { name: 'Logout' }).click();
-  await page.getByRole('heading', { name: 'Welcome Back' }).waitFor();
+  await welcomeHeading(page).waitFor();
   await page.getByRole('status').filter({ hasText: 'Successfully logged out.' }).waitFor();
   expect(new URL(page.url()).pathname).toBe('/welcome');
   expect(await dialog.count()).toBe(0);
@@ -146,7 +138,7 @@ test('log-out asks first, then opens the welcome screen with the store empty', a
 });
 
 test('the change-password form opens from the profile and sends nothing', async ({ page, server, screenshot }) => {
-  await signIn(page, 'student');
+  await signInWithOwnId(page, 'student');
   await openProfile(page);
   await tile(page, 'Change Password').click();
   await page.getByRole('heading', { name: 'Change Password', exact: true }).waitFor();

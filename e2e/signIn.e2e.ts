@@ -1,35 +1,21 @@
 import type { Page } from 'playwright-core';
 import { accounts, type Role } from '../test-server/src/fixtures/accounts';
 import { expect, test } from './harness';
+import { currentPath, dashboardMenu, idLabel, roleControl, signIn, submitLogin, welcomeHeading } from './journeys';
 
-const roleControl: Record<Role, string> = { student: 'Student Login', teacher: 'Teacher Login', admin: 'Admin Login' };
-const idLabel: Record<Role, string> = { student: 'Student ID', teacher: 'Teacher ID', admin: 'Email' };
 const loginPath: Record<Role, string> = {
   student: '/api/api-student-login',
   teacher: '/api/api-teacher-login',
   admin: '/api/api-teacher-login',
 };
 
-const welcome = (page: Page) => page.getByRole('heading', { name: 'Welcome Back' });
-const dashboard = (page: Page) => page.getByRole('navigation', { name: 'Menu' });
 const themeOf = (page: Page) => page.locator('.app-root').getAttribute('data-role-theme');
-const path = (page: Page) => new URL(page.url()).pathname;
-
-async function signIn(page: Page, role: Role, password: string = accounts[role].password) {
-  await page.getByRole('button', { name: roleControl[role] }).click();
-  await page.getByLabel(idLabel[role]).fill(accounts[role].username);
-  await page.getByLabel('Password', { exact: true }).fill(password);
-  await page.getByRole('button', { name: 'Login', exact: true }).click();
-}
 
 test.for(['student', 'teacher', 'admin'] as const)(
   'a new %s signs in from the welcome screen and reaches the dashboard under the role theme',
   async (role, { page, server }) => {
-    await page.goto('/');
-    await welcome(page).waitFor();
     await signIn(page, role);
-    await dashboard(page).waitFor();
-    expect(path(page)).toBe('/home/dashboard');
+    expect(currentPath(page)).toBe('/home/dashboard');
     await expect.poll(() => themeOf(page)).toBe(role);
 
     const logins = (await server.control.log()).filter((r) => r.method === 'POST' && r.path === loginPath[role]);
@@ -42,26 +28,23 @@ test.for(['student', 'teacher', 'admin'] as const)(
 
 test('a wrong password shows the server message and keeps the user on the login page', async ({ page }) => {
   await page.goto('/');
-  await welcome(page).waitFor();
-  await signIn(page, 'teacher', 'wrong');
+  await welcomeHeading(page).waitFor();
+  await submitLogin(page, 'teacher', 'wrong');
   await page.getByText('Invalid ID or password.').waitFor();
-  expect(path(page)).toBe('/login');
+  expect(currentPath(page)).toBe('/login');
   await expect.poll(() => page.getByRole('button', { name: 'Login', exact: true }).isEnabled()).toBe(true);
 });
 
 test('a restart with a stored login goes straight to the dashboard', async ({ page, server }) => {
-  await page.goto('/');
-  await welcome(page).waitFor();
   await signIn(page, 'student');
-  await dashboard(page).waitFor();
 
   await server.control.reset();
   const started = Date.now();
   await page.reload();
-  await dashboard(page).waitFor();
+  await dashboardMenu(page).waitFor();
   // no 3-second wait and no welcome screen on the way
   expect(Date.now() - started).toBeLessThan(3000);
-  expect(await welcome(page).count()).toBe(0);
+  expect(await welcomeHeading(page).count()).toBe(0);
   const asked = (await server.control.log()).map((r) => `${r.method} ${r.path}`);
   expect(asked).toContain('GET /api/api-student-profile');
   await expect.poll(() => themeOf(page)).toBe('student');
@@ -76,7 +59,7 @@ test('a newer server version shows the update dialog, which a tap outside does n
   await page.keyboard.press('Escape');
   await page.waitForTimeout(3500);
   expect(await dialog.isVisible()).toBe(true);
-  expect(await welcome(page).count()).toBe(0);
+  expect(await welcomeHeading(page).count()).toBe(0);
   expect(await dialog.getByRole('button').allTextContents()).toEqual(['UPDATE']);
   await screenshot('signin-update-dialog');
 });
@@ -100,13 +83,13 @@ test('offline with a stored login and no stored profile, the splash says so and 
   await page.getByRole('alert').filter({ hasText: 'No internet connection' }).waitFor();
   await screenshot('signin-offline-start');
   await page.getByRole('button', { name: 'Go to welcome screen' }).click();
-  await welcome(page).waitFor();
+  await welcomeHeading(page).waitFor();
   expect(await server.control.log()).toEqual([]);
 });
 
 test('the welcome and login screens at phone size', async ({ page, screenshot }) => {
   await page.goto('/');
-  await welcome(page).waitFor();
+  await welcomeHeading(page).waitFor();
   await page.waitForTimeout(500);
   await screenshot('signin-welcome');
   for (const role of ['student', 'teacher', 'admin'] as const) {
@@ -115,6 +98,6 @@ test('the welcome and login screens at phone size', async ({ page, screenshot })
     await page.waitForTimeout(500);
     await screenshot(`signin-login-${role}`);
     await page.getByRole('button', { name: 'Back' }).click();
-    await welcome(page).waitFor();
+    await welcomeHeading(page).waitFor();
   }
 });

@@ -1,31 +1,15 @@
 import type { Page } from 'playwright-core';
 import { accounts } from '../test-server/src/fixtures/accounts';
 import { expect, test } from './harness';
-
-async function signInAsStudent(page: Page) {
-  await page.goto('/');
-  await page.getByRole('heading', { name: 'Welcome Back' }).waitFor();
-  await page.getByRole('button', { name: 'Student Login' }).click();
-  await page.getByLabel('Student ID').fill(accounts.student.username);
-  await page.getByLabel('Password', { exact: true }).fill(accounts.student.password);
-  await page.getByRole('button', { name: 'Login', exact: true }).click();
-  await page.waitForURL('**/home/dashboard');
-  // The frame loads the profile, which stores the student's own id.
-  await expect.poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.student_id'))).not.toBeNull();
-}
-
-async function choose(page: Page, hint: string, option: string) {
-  await page.getByRole('combobox', { name: hint }).click();
-  await page.getByRole('option', { name: option, exact: true }).click();
-  await page.getByRole('listbox').waitFor({ state: 'detached' });
-}
+import { choose, dashboardMenu, ownIdStored, signIn } from './journeys';
 
 const cells = (page: Page, row: number) =>
   page.getByRole('table', { name: 'Subject-wise result' }).getByRole('row').nth(row).locator('th, td').allTextContents();
 
 test('a new student chooses a session and an exam and reads the transcript', async ({ page, server, screenshot }) => {
-  await signInAsStudent(page);
-  await page.getByRole('navigation', { name: 'Menu' }).getByRole('button', { name: 'Result' }).click();
+  await signIn(page, 'student');
+  await ownIdStored(page, 'student');
+  await dashboardMenu(page).getByRole('button', { name: 'Result' }).click();
   await page.getByRole('heading', { name: 'Result' }).waitFor();
 
   await choose(page, 'Select Session', '2025');

@@ -1,0 +1,49 @@
+import type { Page } from 'playwright-core';
+import { accounts, type Role } from '../test-server/src/fixtures/accounts';
+import { expect } from './harness';
+
+// Steps many journeys share, written the way a user takes them.
+
+/** The welcome screen's button that opens each role's login form. */
+export const roleControl: Record<Role, string> = { student: 'Student Login', teacher: 'Teacher Login', admin: 'Admin Login' };
+/** The label of the login form's first field, per role. */
+export const idLabel: Record<Role, string> = { student: 'Student ID', teacher: 'Teacher ID', admin: 'Email' };
+
+export const welcomeHeading = (page: Page) => page.getByRole('heading', { name: 'Welcome Back' });
+/** The dashboard's menu of the role's features. */
+export const dashboardMenu = (page: Page) => page.getByRole('navigation', { name: 'Menu' });
+export const currentPath = (page: Page) => new URL(page.url()).pathname;
+
+/** From the welcome screen: opens the role's login form, fills it and presses Login. */
+export async function submitLogin(page: Page, role: Role, password: string = accounts[role].password) {
+  await page.getByRole('button', { name: roleControl[role] }).click();
+  await page.getByLabel(idLabel[role]).fill(accounts[role].username);
+  await page.getByLabel('Password', { exact: true }).fill(password);
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+}
+
+/** Opens the app as a new user and signs in as the role's fixture account, up to the dashboard's menu. */
+export async function signIn(page: Page, role: Role) {
+  await page.goto('/');
+  await welcomeHeading(page).waitFor();
+  await submitLogin(page, role);
+  await page.waitForURL('**/home/dashboard');
+  await dashboardMenu(page).waitFor();
+}
+
+/**
+ * Waits until the frame's profile load has stored the user's own id, which the
+ * pages that ask for the user's own records read (administrators keep theirs
+ * as a teacher id).
+ */
+export async function ownIdStored(page: Page, role: Role) {
+  const key = `CapacitorStorage.${role === 'student' ? 'student_id' : 'teacher_id'}`;
+  await expect.poll(() => page.evaluate((k) => localStorage.getItem(k), key)).not.toBeNull();
+}
+
+/** Picks an option of a selection dropdown and waits for its list to close. */
+export async function choose(page: Page, hint: string, option: string) {
+  await page.getByRole('combobox', { name: hint }).click();
+  await page.getByRole('option', { name: option, exact: true }).click();
+  await page.getByRole('listbox').waitFor({ state: 'detached' });
+}
