@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import ShoppingBagOutlined from '@mui/icons-material/ShoppingBagOutlined';
-import { appWithOpacity } from '../../../core/constants/AppColors';
+import { RingedIconBadge } from '../../widgets/RingedIconBadge';
 
 /** The Shop tab until the shop exists: a notice that it is coming. */
 export function ShopScreen() {
@@ -10,31 +10,9 @@ export function ShopScreen() {
   return (
     <Box sx={{ minHeight: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', p: 3, pb: '100px' }}>
       <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center' }}>
-        <Box
-          sx={{
-            width: 140,
-            height: 140,
-            borderRadius: '50%',
-            bgcolor: appWithOpacity(primary, 0.1),
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
-          <Box
-            sx={{
-              width: 110,
-              height: 110,
-              borderRadius: '50%',
-              border: `2px solid ${appWithOpacity(primary, 0.3)}`,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-            }}
-          >
-            <ShoppingBagOutlined sx={{ fontSize: 60, color: primary }} />
-          </Box>
-        </Box>
+        <RingedIconBadge size={140} ringSize={110} ringOpacity={0.3}>
+          <ShoppingBagOutlined sx={{ fontSize: 60, color: primary }} />
+        </RingedIconBadge>
         <Typography component="h1" variant="headlineMedium" sx={{ mt: 3, fontWeight: 700, color: primary }}>
           Shop Coming Soon
         </Typography>

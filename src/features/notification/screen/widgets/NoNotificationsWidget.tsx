@@ -3,37 +3,16 @@ import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import NotificationsOffOutlined from '@mui/icons-material/NotificationsOffOutlined';
 import { appWithOpacity } from '../../../../core/constants/AppColors';
+import { RingedIconBadge } from '../../../widgets/RingedIconBadge';
 
 /** The notifications page's empty state. */
 export function NoNotificationsWidget() {
   const primary = useTheme().palette.primary.main;
   return (
     <Box sx={{ m: 2, display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center' }}>
-      <Box
-        sx={{
-          width: 120,
-          height: 120,
-          borderRadius: '50%',
-          bgcolor: appWithOpacity(primary, 0.1),
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        <Box
-          sx={{
-            width: 90,
-            height: 90,
-            borderRadius: '50%',
-            border: `2px solid ${appWithOpacity(primary, 0.2)}`,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
-          <NotificationsOffOutlined sx={{ fontSize: 50, color: appWithOpacity(primary, 0.6) }} />
-        </Box>
-      </Box>
+      <RingedIconBadge size={120} ringSize={90} ringOpacity={0.2}>
+        <NotificationsOffOutlined sx={{ fontSize: 50, color: appWithOpacity(primary, 0.6) }} />
+      </RingedIconBadge>
       <Typography component="h2" variant="headlineSmall" sx={{ mt: 3, fontWeight: 700, color: 'grey.800' }}>
         No Notifications
       </Typography>
