@@ -1,43 +1,20 @@
 import { useState } from 'react';
 import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
-import TextField from '@mui/material/TextField';
 import Visibility from '@mui/icons-material/Visibility';
 import VisibilityOff from '@mui/icons-material/VisibilityOff';
+import { CustomTextFieldWidget, type CustomTextFieldWidgetProps } from './CustomTextFieldWidget';
 
-export interface CustomPasswordFieldWidgetProps {
-  value: string;
-  onChange: (value: string) => void;
-  labelText?: string;
-  hintText?: string;
-  id?: string;
-  name?: string;
-  autoComplete?: string;
-}
+export type CustomPasswordFieldWidgetProps = Omit<CustomTextFieldWidgetProps, 'type' | 'slotProps'>;
 
 /** A one-line password field, hidden at first, with an eye button that shows or hides the text. */
-export function CustomPasswordFieldWidget({
-  value,
-  onChange,
-  labelText,
-  hintText,
-  id,
-  name,
-  autoComplete = 'current-password',
-}: CustomPasswordFieldWidgetProps) {
+export function CustomPasswordFieldWidget({ autoComplete = 'current-password', ...field }: CustomPasswordFieldWidgetProps) {
   const [hidden, setHidden] = useState(true);
   return (
-    <TextField
-      id={id}
-      name={name}
+    <CustomTextFieldWidget
+      {...field}
       type={hidden ? 'password' : 'text'}
-      value={value}
-      onChange={(e) => onChange(e.target.value)}
-      label={labelText}
-      placeholder={hintText}
       autoComplete={autoComplete}
-      size="small"
-      fullWidth
       slotProps={{
         htmlInput: { autoCapitalize: 'none', spellCheck: false },
         input: {

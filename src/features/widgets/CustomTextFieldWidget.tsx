@@ -1,4 +1,4 @@
-import TextField from '@mui/material/TextField';
+import TextField, { type TextFieldProps } from '@mui/material/TextField';
 
 export interface CustomTextFieldWidgetProps {
   value: string;
@@ -8,15 +8,28 @@ export interface CustomTextFieldWidgetProps {
   id?: string;
   name?: string;
   autoComplete?: string;
+  /** For fields built on this one, such as the password field. */
+  type?: 'text' | 'password';
+  slotProps?: TextFieldProps['slotProps'];
 }
 
 /** A one-line text field in the theme's input look; it validates nothing. */
-export function CustomTextFieldWidget({ value, onChange, labelText, hintText, id, name, autoComplete }: CustomTextFieldWidgetProps) {
+export function CustomTextFieldWidget({
+  value,
+  onChange,
+  labelText,
+  hintText,
+  id,
+  name,
+  autoComplete,
+  type = 'text',
+  slotProps,
+}: CustomTextFieldWidgetProps) {
   return (
     <TextField
       id={id}
       name={name}
-      type="text"
+      type={type}
       value={value}
       onChange={(e) => onChange(e.target.value)}
       label={labelText}
@@ -24,6 +37,7 @@ export function CustomTextFieldWidget({ value, onChange, labelText, hintText, id
       autoComplete={autoComplete}
       size="small"
       fullWidth
+      slotProps={slotProps}
     />
   );
 }
