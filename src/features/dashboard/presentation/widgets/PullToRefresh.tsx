@@ -24,8 +24,11 @@ export function PullToRefresh({ onRefresh, onScroll, children }: PullToRefreshPr
   const distance = useRef(0);
   const [pull, setPull] = useState(0);
 
-  const begin = (y: number) => {
-    start.current = (scroller.current?.scrollTop ?? 0) <= 0 ? y : null;
+  const begin = (y: number, target: EventTarget) => {
+    // Events of dialogs and sheets opened from inside reach here through the
+    // component tree, though they happen outside the area: they never pull.
+    const inside = target instanceof Node && !!scroller.current?.contains(target);
+    start.current = inside && (scroller.current?.scrollTop ?? 0) <= 0 ? y : null;
     distance.current = 0;
   };
   const move = (y: number) => {
@@ -80,11 +83,11 @@ export function PullToRefresh({ onRefresh, onScroll, children }: PullToRefreshPr
         ref={scroller}
         data-testid="dashboard-scroll"
         onScroll={onScroll}
-        onTouchStart={(e) => begin(e.touches[0].clientY)}
+        onTouchStart={(e) => begin(e.touches[0].clientY, e.target)}
         onTouchMove={(e) => move(e.touches[0].clientY)}
         onTouchEnd={end}
         onTouchCancel={end}
-        onPointerDown={(e) => e.pointerType === 'mouse' && begin(e.clientY)}
+        onPointerDown={(e) => e.pointerType === 'mouse' && begin(e.clientY, e.target)}
         onPointerMove={(e) => e.pointerType === 'mouse' && move(e.clientY)}
         onPointerUp={(e) => e.pointerType === 'mouse' && end()}
         sx={{ height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain' }}
