@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
@@ -19,8 +20,11 @@ function open(item: MenuItem): void {
   else CustomSnackBar.showErrorMessage(notAvailable(item.title));
 }
 
-/** The role's features as a grid of tiles; students also get the quiz row. */
-export function DashboardMenuWidget({ userType, menuItems }: DashboardMenuWidgetProps) {
+/**
+ * The role's features as a grid of tiles; students also get the quiz row.
+ * Memoised: the header's collapse re-renders the dashboard on scroll.
+ */
+export const DashboardMenuWidget = memo(function DashboardMenuWidget({ userType, menuItems }: DashboardMenuWidgetProps) {
   return (
     <Box component="nav" aria-label="Menu" sx={{ bgcolor: AppColors.backgroundColor, borderRadius: '12px', p: 1 }}>
       <Box sx={{ display: 'grid', gridTemplateColumns: 'repeat(3, minmax(0, 1fr))', gap: 1 }}>
@@ -73,4 +77,4 @@ export function DashboardMenuWidget({ userType, menuItems }: DashboardMenuWidget
       )}
     </Box>
   );
-}
+});

@@ -47,8 +47,10 @@ export function menuFor(role: string): readonly MenuItem[] {
   if (role === 'student') return studentMenuItems;
   if (role === 'teacher') return teacherMenuItems;
   if (role === 'admin') return adminMenuItems;
-  return [];
+  return noMenuItems;
 }
+
+const noMenuItems: readonly MenuItem[] = [];
 
 /** The message of an entry that cannot be opened yet. */
 export const notAvailable = (title: string) => `${title} feature is not available yet`;
