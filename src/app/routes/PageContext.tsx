@@ -19,3 +19,11 @@ export function usePageContext(): PageContextValue {
   if (!page) throw new Error('usePageContext needs a page of the page stack above it');
   return page;
 }
+
+/**
+ * Whether the page holding the caller is on top; true outside the page stack.
+ * Animations of covered pages hold still so they cost the page on top nothing.
+ */
+export function usePageOnTop(): boolean {
+  return useContext(PageContext)?.isTop ?? true;
+}

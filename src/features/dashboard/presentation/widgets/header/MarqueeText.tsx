@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { observeSizes, startFrameLoop } from '../ticker/frameLoop';
+import { usePageOnTop } from '../../../../../app/routes/PageContext';
 import { MARQUEE, marqueeRound } from './marqueeMotion';
 
 export interface MarqueeTextProps {
@@ -15,6 +16,7 @@ export interface MarqueeTextProps {
  * it fits its box, else running sideways pass after pass.
  */
 export function MarqueeText({ text, running }: MarqueeTextProps) {
+  const onTop = usePageOnTop();
   const boxRef = useRef<HTMLDivElement>(null);
   const lineRef = useRef<HTMLDivElement>(null);
   const textRef = useRef<HTMLSpanElement>(null);
@@ -36,7 +38,7 @@ export function MarqueeText({ text, running }: MarqueeTextProps) {
     const line = lineRef.current;
     if (!line) return;
     line.style.transform = overflows ? `translate3d(${MARQUEE.startPadding}px, 0, 0)` : '';
-    if (!overflows || !running) return;
+    if (!overflows || !running || !onTop) return;
     const round = marqueeRound(textWidth);
     const started = performance.now();
     let lastX = NaN;
@@ -48,7 +50,7 @@ export function MarqueeText({ text, running }: MarqueeTextProps) {
         lastX = rounded;
       }
     });
-  }, [overflows, running, textWidth]);
+  }, [overflows, running, onTop, textWidth]);
 
   return (
     <Box ref={boxRef} sx={{ height: 60, overflow: 'hidden', display: 'flex', alignItems: 'center', justifyContent: overflows ? 'flex-start' : 'center' }}>

@@ -8,6 +8,7 @@ import { newsItemText, tickerPeriodMs } from './newsItemText';
 import { NewsDialog } from './NewsDialog';
 import { PausableTimeline } from './PausableTimeline';
 import { useLongPress } from './useLongPress';
+import { usePageOnTop } from '../../../../../app/routes/PageContext';
 
 export interface DashboardNewsWidgetProps {
   /** Not empty; the server's order. */
@@ -62,6 +63,23 @@ export const DashboardNewsWidget = memo(function DashboardNewsWidget({ news }: D
       timelineRef.current = null;
     };
   }, [periodMs]);
+
+  // A covered dashboard holds the ticker still, and goes on where it stopped.
+  const onTop = usePageOnTop();
+  const heldByPage = useRef(false);
+  useEffect(() => {
+    const timeline = timelineRef.current;
+    if (!timeline) return;
+    if (!onTop && !timeline.paused) {
+      timeline.pause(performance.now());
+      stopRef.current();
+      heldByPage.current = true;
+    } else if (onTop && heldByPage.current) {
+      heldByPage.current = false;
+      timeline.resume(performance.now());
+      runRef.current();
+    }
+  }, [onTop]);
 
   const press = useLongPress(
     () => {
