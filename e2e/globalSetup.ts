@@ -41,6 +41,8 @@ export default async function setup(project: TestProject) {
   });
   project.provide('e2e', settings);
   return async () => {
+    // The browser's keep-alive connections would hold the preview server open.
+    (app.httpServer as import('node:http').Server).closeAllConnections?.();
     await app.close();
     await servers.close();
   };
