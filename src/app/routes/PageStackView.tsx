@@ -1,6 +1,7 @@
 import { memo, Suspense, useMemo, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
+import GlobalStyles from '@mui/material/GlobalStyles';
 import { AppRouter } from './AppRouter';
 import { PageContext, type PageContextValue } from './PageContext';
 import type { PageStack, RootEntry, StackPage } from './PageStack';
@@ -12,6 +13,7 @@ import type { PageStack, RootEntry, StackPage } from './PageStack';
 function Layer({ visible, scroll, children }: { visible: boolean; scroll: boolean; children: ReactNode }) {
   return (
     <div
+      className={visible ? undefined : COVERED}
       style={{
         position: 'absolute',
         inset: 0,
@@ -28,6 +30,12 @@ function Layer({ visible, scroll, children }: { visible: boolean; scroll: boolea
     </div>
   );
 }
+
+const COVERED = 'page-layer--covered';
+// Hidden, a covered page's animations (a spinner waiting on a lazy image that
+// cannot load there) still tick every frame and slow the page on top; they
+// carry on from where they were once the page is uncovered.
+const pauseCovered = <GlobalStyles styles={{ [`.${COVERED} *`]: { animationPlayState: 'paused !important' } }} />;
 
 function Loading() {
   return (
@@ -90,6 +98,7 @@ const FrameLayer = memo(function FrameLayer({
 export function RootStackView({ entries, stack }: { entries: readonly RootEntry[]; stack: PageStack }) {
   return (
     <Box sx={{ position: 'relative', width: '100%', height: '100%' }}>
+      {pauseCovered}
       {entries.map((entry, i) => {
         const isTop = i === entries.length - 1;
         return entry.kind === 'frame' ? (
