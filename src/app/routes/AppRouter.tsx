@@ -4,10 +4,11 @@ import { PageStack } from './PageStack';
 import type { PageContextValue } from './PageContext';
 import { NotFoundPage, placeholderPage } from './PlaceholderPage';
 import { lazyPage } from './lazyPage';
-import { AUTOMATION_NOTES_PATH, AutomationNotesPage, underAutomation } from './automation';
+import { AUTOMATION_NOTES_PATH, underAutomation } from './automation';
 
 // Each screen module loads when its page is first shown. A feature replaces its
 // placeholder with `lazyPage(() => import('<its page module>'), '<ExportName>')`.
+const AutomationNotesPage = lazyPage(() => import('./AutomationNotesPage'), 'AutomationNotesPage');
 const HomeScreen = lazyPage(() => import('../../features/home/screen/HomeScreen'), 'HomeScreen');
 const SplashScreen = lazyPage(() => import('../../features/splash/presentation/pages/SplashScreen'), 'SplashScreen');
 const WelcomeScreen = lazyPage(() => import('../../features/auth/presentation/pages/WelcomeScreen'), 'WelcomeScreen');
