@@ -68,7 +68,10 @@ export const MarkInputField = memo(function MarkInputField({
     const kept = formatter.formatEditUpdate(old, next);
     if (kept === old) {
       el.value = old.text;
-      el.setSelectionRange(old.selection.start, old.selection.end);
+      // Setting the text leaves the caret at its end already; placing it
+      // again would lay out the whole page once more for a refused key.
+      const atEnd = old.selection.start === old.text.length && old.selection.end === old.text.length;
+      if (!atEnd) el.setSelectionRange(old.selection.start, old.selection.end);
       return;
     }
     caret.current = kept.selection;
