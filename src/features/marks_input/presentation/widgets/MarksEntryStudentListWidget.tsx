@@ -11,7 +11,7 @@ import {
   MarksInputStudentListSuccess,
 } from '../../presentation/bloc/MarksInputStudentListState';
 import { MarksEntryStudentItemWidget } from './MarksEntryStudentItemWidget';
-import { resolveColumnWidth } from './markColumnWidth';
+import { fieldsFitRow, resolveColumnWidth } from './markColumnWidth';
 import { useElementWidth } from './useElementWidth';
 import './marksEntry.css';
 
@@ -55,8 +55,11 @@ function StudentCards({ data }: { data: MarksInputStudentModel }) {
   const heads = useMemo(() => resolveHeads(data), [data]);
   const columnWidth = resolveColumnWidth(heads.length, width ?? 0);
   const style = { '--mark-primary': theme.palette.primary.main } as CSSProperties;
+  // Rows that have nothing to scroll are not scrollers: a scroller per card
+  // made every frame's layerizing cost the class, not the cards in view.
+  const fits = width !== null && fieldsFitRow(heads.length, columnWidth, width);
   return (
-    <div ref={ref} style={style}>
+    <div ref={ref} style={style} className={fits ? 'marks-list marks-list--fits' : 'marks-list'}>
       {/* The cards wait for the width, so a large class is laid out once. */}
       {width !== null &&
         data.students.map((student, i) => (

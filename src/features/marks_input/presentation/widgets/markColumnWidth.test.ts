@@ -1,4 +1,4 @@
-import { resolveColumnWidth } from './markColumnWidth';
+import { fieldsFitRow, resolveColumnWidth } from './markColumnWidth';
 
 describe('resolveColumnWidth', () => {
   it.each<[number, number, number]>([
@@ -13,5 +13,18 @@ describe('resolveColumnWidth', () => {
     [2, Number.POSITIVE_INFINITY, 60],
   ])('%s heads in %s give %s', (heads, width, expected) => {
     expect(resolveColumnWidth(heads, width)).toBeCloseTo(expected);
+  });
+});
+
+describe('fieldsFitRow', () => {
+  it.each<[number, number, boolean]>([
+    [4, 328, true],
+    [5, 400, true], // exactly the full width
+    [5, 381, true],
+    [6, 328, false], // clamped to 60: 6 * 60 + 40 = 400
+    [12, 700, false], // 12 * 60 + 88 = 808
+    [0, 328, true],
+  ])('%s heads in %s fit: %s', (heads, width, expected) => {
+    expect(fieldsFitRow(heads, resolveColumnWidth(heads, width), width)).toBe(expected);
   });
 });

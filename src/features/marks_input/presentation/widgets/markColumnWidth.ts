@@ -12,3 +12,10 @@ export function resolveColumnWidth(headCount: number, maxWidth: number): number 
   if (!Number.isFinite(width)) return 60;
   return Math.min(132, Math.max(60, width));
 }
+
+/** Whether `headCount` fields `columnWidth` wide, with their gaps, fit a row `maxWidth` wide. */
+export function fieldsFitRow(headCount: number, columnWidth: number, maxWidth: number): boolean {
+  if (headCount < 1) return true;
+  // Half a pixel of slack for the rounding of fractional widths.
+  return headCount * columnWidth + (headCount - 1) * GAP <= maxWidth + 0.5;
+}
