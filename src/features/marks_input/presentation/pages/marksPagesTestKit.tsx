@@ -4,19 +4,15 @@
 import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { ThemeProvider } from '@mui/material/styles';
-import type { Hono } from 'hono';
-import { buildServers } from '../../../../../test-server/src/app';
 import type { Switch } from '../../../../../test-server/src/context';
 import { accounts } from '../../../../../test-server/src/fixtures/accounts';
 import { AppRouterController } from '../../../../app/routes/AppRouterController';
 import { BlocProvider, RootBlocs } from '../../../../core/bloc/BlocProvider';
 import { themeForRole } from '../../../../core/constants/AppTheme';
 import { sl } from '../../../../core/di/locator';
-import { NormalFailure } from '../../../../core/exceptions/failures';
-import type { ApiProvider, JsonMap } from '../../../../core/network/ApiProvider';
 import { AppHelper } from '../../../../core/utils/AppHelper';
-import { failure, success, type AsyncResult } from '../../../../core/utils/result';
 import { MemoryKeyValueStore } from '../../../../platform/keyValueStore';
+import { inProcessServers } from '../../../../testing/inProcessServers';
 import { CategoryBloc } from '../../../_common/blocs/CategoryBloc';
 import { ClassBloc } from '../../../_common/blocs/ClassBloc';
 import { ExamListBloc } from '../../../_common/blocs/ExamListBloc';
@@ -34,31 +30,7 @@ import { MarksInputSubmitBloc } from '../bloc/MarksInputSubmitBloc';
 import { MarksInputEntryScreen } from './MarksInputEntryScreen';
 import { MarksInputListScreen } from './MarksInputListScreen';
 
-const TOKEN = 'central-test-token';
-export const servers = buildServers({ centralToken: TOKEN, instituteOrigin: 'http://institute', centralOrigin: 'http://central' });
-
-/** Sends requests straight to a test server app; answers whose `success` is true are accepted. */
-class InProcessProvider implements ApiProvider {
-  constructor(
-    private readonly app: Hono,
-    private readonly base: string,
-    private readonly token: string,
-  ) {}
-  private async call(path: string, init: RequestInit = {}): AsyncResult<JsonMap> {
-    const res = await this.app.request(this.base + path, {
-      ...init,
-      headers: { Authorization: `Bearer ${this.token}`, 'Content-Type': 'application/json' },
-    });
-    const body = (await res.json()) as JsonMap;
-    return body.success === true ? success(body) : failure(new NormalFailure(String(body.message)));
-  }
-  get(path: string): AsyncResult<JsonMap> {
-    return this.call(path);
-  }
-  post(path: string, body: unknown): AsyncResult<JsonMap> {
-    return this.call(path, { method: 'POST', body: JSON.stringify(body) });
-  }
-}
+export const servers = inProcessServers();
 
 export interface Kit {
   kv: MemoryKeyValueStore;
@@ -70,10 +42,10 @@ export interface Kit {
 }
 
 export async function setUpMarksPages(): Promise<Kit> {
-  await servers.central.request('/__control/reset', { method: 'POST' });
+  await servers.reset();
   sl.reset();
-  const basic = new InProcessProvider(servers.institute, '/api', accounts.teacher.token);
-  const advance = new InProcessProvider(servers.central, '/api/v1', TOKEN);
+  const basic = servers.basic(accounts.teacher.token);
+  const advance = servers.advance();
   const kv = new MemoryKeyValueStore({ user_type: 'teacher', institute_id: 7, institute_branch_id: 3, teacher_id: accounts.teacher.teacherId });
   const opened: string[] = [];
   sl.registerLazySingleton(AppHelper, () => new AppHelper());
