@@ -162,3 +162,18 @@ test('the change-password form opens from the profile and sends nothing', async 
   await page.getByRole('button', { name: 'Back' }).click();
   await page.getByRole('heading', { name: 'Profile', exact: true }).waitFor();
 });
+
+test('the back closes the log-out dialog first, then the profile page', async ({ page }) => {
+  await signInWithOwnId(page, 'student');
+  await openProfile(page);
+  const dialog = page.getByRole('dialog', { name: 'Confirm Logout' });
+  await tile(page, 'Logout').click();
+  await dialog.waitFor();
+
+  await page.goBack();
+  await dialog.waitFor({ state: 'detached' });
+  expect(new URL(page.url()).pathname).toBe('/home/profile');
+
+  await page.goBack();
+  await expect.poll(() => new URL(page.url()).pathname).toBe('/home/dashboard');
+});

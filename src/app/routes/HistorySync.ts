@@ -49,8 +49,9 @@ export class HistorySync {
       return;
     }
     this.armed = false;
+    // The back may have closed a dialog and left the stack as it was: re-arm.
     if (this.stack.canPop()) this.goBack();
-    else this.sync();
+    this.sync();
   }
 
   private sync(): void {
