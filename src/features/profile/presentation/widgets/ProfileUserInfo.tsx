@@ -5,7 +5,7 @@ import { AppDimension } from '../../../../core/constants/AppDimension';
 import { useBloc, useBlocState } from '../../../../core/bloc/BlocProvider';
 import type { StudentModel } from '../../../../data/models/student/StudentModel';
 import type { TeacherModel } from '../../../../data/models/teacher/TeacherModel';
-import { CustomMediaView, FileSourceType, FileType } from '../../../widgets/CustomMediaView';
+import { RoundPhoto } from '../../../widgets/RoundPhoto';
 import { ProfileBloc } from '../bloc/ProfileBloc';
 import { ProfileSuccess } from '../bloc/ProfileState';
 
@@ -79,24 +79,7 @@ export function ProfileUserInfo() {
         alignItems: 'center',
       }}
     >
-      <Box
-        sx={{
-          width: side,
-          height: side,
-          flexShrink: 0,
-          borderRadius: '50%',
-          overflow: 'hidden',
-          bgcolor: AppColors.white,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          '& > *, & img': { width: '100% !important', height: '100% !important' },
-          '& img': { objectFit: 'cover' },
-          '& > svg': { width: '60% !important', height: '60% !important' },
-        }}
-      >
-        <CustomMediaView path={record?.photo ?? ''} fileType={FileType.IMAGE} sourceType={FileSourceType.NETWORK} />
-      </Box>
+      <RoundPhoto path={record?.photo} side={side} />
       <Box sx={{ width: 10, flexShrink: 0 }} />
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Typography component="h2" variant="headlineSmall" sx={{ overflowWrap: 'anywhere' }}>

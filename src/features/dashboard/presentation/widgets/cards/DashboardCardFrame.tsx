@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { AppColors } from '../../../../../core/constants/AppColors';
 import { AppDimension } from '../../../../../core/constants/AppDimension';
-import { CustomMediaView, FileSourceType, FileType } from '../../../../widgets/CustomMediaView';
+import { RoundPhoto } from '../../../../widgets/RoundPhoto';
 
 export const cardLineSx = { color: '#666666' } as const;
 
@@ -16,23 +16,7 @@ export function DashboardCardFrame({ photo, name, children }: { photo: string | 
       aria-label="Your card"
       sx={{ bgcolor: AppColors.backgroundColor, borderRadius: '15px', p: '16px', display: 'flex', alignItems: 'center' }}
     >
-      <Box
-        sx={{
-          width: side,
-          height: side,
-          flexShrink: 0,
-          borderRadius: '50%',
-          overflow: 'hidden',
-          bgcolor: AppColors.white,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          '& > div': { width: '100% !important', height: '100% !important' },
-          '& img': { width: '100% !important', height: '100% !important', objectFit: 'cover' },
-        }}
-      >
-        <CustomMediaView path={photo ?? ''} fileType={FileType.IMAGE} sourceType={FileSourceType.NETWORK} />
-      </Box>
+      <RoundPhoto path={photo} side={side} />
       <Box sx={{ width: 10, flexShrink: 0 }} />
       <Box sx={{ flex: 1, minWidth: 0, textAlign: 'left' }}>
         <Typography component="h2" variant="headlineSmall" sx={{ overflowWrap: 'anywhere' }}>
