@@ -7,7 +7,8 @@ import { startServers } from '../test-server/src/main';
 import { appBuildEnv, e2eSettings } from './settings';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
-export const OUT_DIR = 'dist-e2e';
+// E2E_OUT_DIR lets two runs of one work tree build apart.
+export const OUT_DIR = process.env.E2E_OUT_DIR ?? 'dist-e2e';
 
 function buildApp(env: Record<string, string>) {
   // E2E_REUSE_BUILD=1 skips the build while iterating on specs alone.
