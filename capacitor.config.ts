@@ -14,6 +14,8 @@ const config: CapacitorConfig = {
   plugins: {
     // Requests go through the phone's own HTTP stack, which no CORS rule binds.
     CapacitorHttp: { enabled: true },
+    // The native splash stays until the app's own splash page has painted the same picture.
+    SplashScreen: { launchAutoHide: false, backgroundColor: '#ffffff', showSpinner: false },
   },
 };
 

@@ -3,6 +3,7 @@ import '@fontsource/roboto/latin-400.css';
 import '@fontsource/roboto/latin-500.css';
 import '@fontsource/roboto/latin-600.css';
 import '@fontsource/roboto/latin-700.css';
+import './app/bootSplash.css';
 import { createRoot } from 'react-dom/client';
 import { intiGetIt } from './app/di/intiGetIt';
 import { setCurrentFlavor } from './app/config/flavor';

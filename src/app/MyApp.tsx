@@ -9,7 +9,7 @@ import { AppStrings } from '../core/constants/AppStrings';
 import { sl } from '../core/di/locator';
 import { StatusBarToken } from '../platform/platform';
 import { AppRouterView } from './routes/AppRouterView';
-import { CustomSnackBarHost } from '../features/widgets/CustomSnackBarHost';
+import { LazySnackBarHost } from '../features/widgets/LazySnackBarHost';
 import { ImageCropDialogHost } from '../features/widgets/ImageCropDialogHost';
 import { CropChannel } from '../core/utils/imageProcessor/ImageProcessor';
 import './app.css';
@@ -41,7 +41,7 @@ export function MyApp({ children }: { children?: ReactNode }) {
         {children ?? (
           <>
             <AppRouterView />
-            <CustomSnackBarHost />
+            <LazySnackBarHost />
             <ImageCropDialogHost channel={sl.get(CropChannel)} />
           </>
         )}

@@ -1,5 +1,3 @@
-import { Camera, CameraResultType, CameraSource } from '@capacitor/camera';
-
 export type ImageSource = 'camera' | 'gallery';
 
 /** Picks a picture from the camera or the gallery; null when the user cancels. */
@@ -10,6 +8,8 @@ export interface ImagePicker {
 export const capacitorImagePicker: ImagePicker = {
   async pick(source) {
     try {
+      // The plugin's web part is sizeable; it loads with the first pick.
+      const { Camera, CameraResultType, CameraSource } = await import('@capacitor/camera');
       const photo = await Camera.getPhoto({
         resultType: CameraResultType.Uri,
         source: source === 'camera' ? CameraSource.Camera : CameraSource.Photos,

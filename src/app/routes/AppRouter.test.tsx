@@ -1,5 +1,5 @@
 import { render, screen } from '@testing-library/react';
-import { AppRouter } from './AppRouter';
+import { AppRouter, loadFrameAppBar } from './AppRouter';
 
 describe('AppRouter title and bottom-bar rules', () => {
   it.each([
@@ -24,7 +24,8 @@ describe('AppRouter title and bottom-bar rules', () => {
     expect(AppRouter.checkCanShowBottomBar(location)).toBe(bar);
   });
 
-  it('builds no app bar without a title, and a titled one with a back button otherwise', () => {
+  it('builds no app bar without a title, and a titled one with a back button otherwise', async () => {
+    await loadFrameAppBar(); // the frame loads it before its first paint
     expect(AppRouter.getAppBar('/home/dashboard')).toBeNull();
     render(AppRouter.getAppBar('/home/notice')!);
     expect(screen.getByRole('heading', { name: 'Notice' })).toBeInTheDocument();

@@ -1,18 +1,32 @@
 import type { ReactElement, ReactNode } from 'react';
-import { FrameAppBar } from './FrameAppBar';
 import { PageStack } from './PageStack';
 import type { PageContextValue } from './PageContext';
-import { NotFoundPage, placeholderPage } from './PlaceholderPage';
+import { placeholderPage } from './PlaceholderPage';
 import { lazyPage } from './lazyPage';
 import { AUTOMATION_NOTES_PATH, underAutomation } from './automation';
 
 // Each screen module loads when its page is first shown. A feature replaces its
-// placeholder with `lazyPage(() => import('<its page module>'), '<ExportName>')`.
+// placeholder with `lazyPage(() => import('<its page module>'), '<ExportName>', <its module>)`,
+// where its module registers the feature's holders in the locator on first use.
+// The frame's app bar comes with the frame, not with the first screen; the frame
+// waits for it, so the bar is there from the frame's first paint.
+let FrameAppBar: typeof import('./FrameAppBar').FrameAppBar | null = null;
+export const loadFrameAppBar = () =>
+  import('./FrameAppBar').then((m) => {
+    FrameAppBar = m.FrameAppBar;
+  });
+const NotFoundPage = lazyPage<'NotFoundPage', { location: string }>(() => import('./PlaceholderPage'), 'NotFoundPage');
+
+const frame = () =>
+  Promise.all([import('../di/modules/frameModule').then((m) => m.registerFrame()), loadFrameAppBar()]).then(() => undefined);
+const start = () => import('../di/modules/startModule').then((m) => m.registerStart());
+const marksInput = () => import('../di/modules/marksInputModule').then((m) => m.registerMarksInput());
+const studentResult = () => import('../di/modules/studentResultModule').then((m) => m.registerStudentResult());
 const AutomationNotesPage = lazyPage(() => import('./AutomationNotesPage'), 'AutomationNotesPage');
-const HomeScreen = lazyPage(() => import('../../features/home/screen/HomeScreen'), 'HomeScreen');
-const SplashScreen = lazyPage(() => import('../../features/splash/presentation/pages/SplashScreen'), 'SplashScreen');
-const WelcomeScreen = lazyPage(() => import('../../features/auth/presentation/pages/WelcomeScreen'), 'WelcomeScreen');
-const AuthLogin = lazyPage(() => import('../../features/auth/presentation/pages/AuthLogin'), 'AuthLogin');
+const HomeScreen = lazyPage(() => import('../../features/home/screen/HomeScreen'), 'HomeScreen', frame);
+const SplashScreen = lazyPage(() => import('../../features/splash/presentation/pages/SplashScreen'), 'SplashScreen', start);
+const WelcomeScreen = lazyPage(() => import('../../features/auth/presentation/pages/WelcomeScreen'), 'WelcomeScreen', start);
+const AuthLogin = lazyPage(() => import('../../features/auth/presentation/pages/AuthLogin'), 'AuthLogin', start);
 const PaymentScreen = placeholderPage<{ paymentUrl: string; onPaymentResult: (paid: boolean) => void }>(
   'PaymentScreen',
 );
@@ -34,10 +48,12 @@ const TeacherAddHomeworkScreen = placeholderPage('TeacherAddHomeworkScreen');
 const MarksInputListScreen = lazyPage(
   () => import('../../features/marks_input/presentation/pages/MarksInputListScreen'),
   'MarksInputListScreen',
+  marksInput,
 );
 const MarksInputEntryScreen = lazyPage(
   () => import('../../features/marks_input/presentation/pages/MarksInputEntryScreen'),
   'MarksInputEntryScreen',
+  marksInput,
 );
 const AttendanceScreen = placeholderPage('AttendanceScreen');
 const FeePaymentScreen = placeholderPage('FeePaymentScreen');
@@ -45,10 +61,15 @@ const FeePaymentDetailScreen = placeholderPage('FeePaymentDetailScreen');
 const StudentResultScreen = lazyPage(
   () => import('../../features/student_result/presentation/pages/StudentResultScreen'),
   'StudentResultScreen',
+  studentResult,
 );
 const AdminStudentListScreen = placeholderPage('AdminStudentListScreen');
 const AdminPaymentDashboardScreen = placeholderPage('AdminPaymentDashboardScreen');
 const AdminAttendanceReportScreen = placeholderPage('AdminAttendanceReportScreen');
+
+function FrameAppBarSlot({ title }: { title: string }) {
+  return FrameAppBar ? <FrameAppBar title={title} /> : null;
+}
 
 type Build = (page: PageContextValue) => ReactNode;
 
@@ -152,7 +173,7 @@ export class AppRouter {
 
   static getAppBar(location: string): ReactElement | null {
     const title = AppRouter.titleOf(location);
-    return title === null ? null : <FrameAppBar title={title} />;
+    return title === null ? null : <FrameAppBarSlot title={title} />;
   }
 
   static checkCanShowBottomBar(location: string): boolean {

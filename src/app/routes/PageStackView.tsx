@@ -1,6 +1,5 @@
 import { memo, Suspense, useMemo, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
 import GlobalStyles from '@mui/material/GlobalStyles';
 import { AppRouter } from './AppRouter';
 import { PageContext, type PageContextValue } from './PageContext';
@@ -37,10 +36,25 @@ const COVERED = 'page-layer--covered';
 // carry on from where they were once the page is uncovered.
 const pauseCovered = <GlobalStyles styles={{ [`.${COVERED} *`]: { animationPlayState: 'paused !important' } }} />;
 
+// A plain ring while a page's code loads; the component library's spinner would
+// put its own code on the first screen.
 function Loading() {
   return (
     <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      <CircularProgress aria-label="Loading page" />
+      <Box
+        role="progressbar"
+        aria-label="Loading page"
+        sx={{
+          width: 36,
+          height: 36,
+          borderRadius: '50%',
+          border: '3.6px solid',
+          borderColor: 'primary.main',
+          borderRightColor: 'transparent',
+          animation: 'page-loading-spin 0.9s linear infinite',
+          '@keyframes page-loading-spin': { to: { transform: 'rotate(360deg)' } },
+        }}
+      />
     </Box>
   );
 }

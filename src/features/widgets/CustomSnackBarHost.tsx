@@ -10,7 +10,7 @@ import { appSnackBarQueue, SNACK_BAR_EXIT_MS, type SnackBarQueue } from './Snack
 const SWIPE_DISMISS_PX = 60;
 
 /** Renders the message bars that `AppHelper` carries, from any page or none. */
-export function CustomSnackBarHost({ queue = appSnackBarQueue }: { queue?: SnackBarQueue }) {
+export function CustomSnackBarHost({ queue = appSnackBarQueue, listen = true }: { queue?: SnackBarQueue; listen?: boolean }) {
   const theme = useTheme();
   const { message, open } = useSyncExternalStore(
     (onChange) => queue.subscribe(onChange),
@@ -19,7 +19,7 @@ export function CustomSnackBarHost({ queue = appSnackBarQueue }: { queue?: Snack
   const [dragX, setDragX] = useState(0);
   const [dragStart, setDragStart] = useState<number | null>(null);
 
-  useEffect(() => sl.get(AppHelper).onMessage((m) => queue.offer(m)), [queue]);
+  useEffect(() => (listen ? sl.get(AppHelper).onMessage((m) => queue.offer(m)) : undefined), [queue, listen]);
   useEffect(() => setDragX(0), [message?.id]);
 
   // A swipe from the end edge towards the start edge closes the bar early.

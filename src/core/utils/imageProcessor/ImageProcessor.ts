@@ -1,7 +1,6 @@
 import { Token } from '../../di/locator';
 import type { AsyncResult } from '../result';
-import { browserImageCodec, type ImageCodec } from './ImageCodec';
-import { compressAndResizeImage } from './prepareJpeg';
+import type { ImageCodec } from './ImageCodec';
 
 /** Square pixel area chosen in the cropper. */
 export interface CropArea {
@@ -46,7 +45,7 @@ export const ImageProcessorToken = new Token<ImageProcessor>('ImageProcessor');
 export class BrowserImageProcessor implements ImageProcessor {
   constructor(
     private readonly channel: CropChannel,
-    private readonly codec: ImageCodec = browserImageCodec,
+    private readonly codec?: ImageCodec,
   ) {}
 
   async cropImage(file: File): Promise<File | null> {
@@ -68,7 +67,12 @@ export class BrowserImageProcessor implements ImageProcessor {
     }
   }
 
-  compressAndResizeImage(file: File): AsyncResult<File> {
-    return compressAndResizeImage(file, this.codec);
+  // The preparation and the browser's codec load with the first picture prepared.
+  async compressAndResizeImage(file: File): AsyncResult<File> {
+    const [{ compressAndResizeImage }, codec] = await Promise.all([
+      import('./prepareJpeg'),
+      this.codec ?? import('./ImageCodec').then((m) => m.browserImageCodec),
+    ]);
+    return compressAndResizeImage(file, codec);
   }
 }

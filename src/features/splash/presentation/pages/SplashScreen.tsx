@@ -12,6 +12,7 @@ import { SplashBottomInformation } from '../widgets/SplashBottomInformation';
 import { StartFailure } from '../widgets/StartFailure';
 import { UpdateDialog } from '../widgets/UpdateDialog';
 import { useScreenSize } from '../useScreenSize';
+import { hideBootSplash } from '../../../../platform/bootSplash';
 
 /** The first page: the artwork while the version check and the start are decided. */
 export function SplashScreen() {
@@ -27,16 +28,25 @@ export function SplashScreen() {
     fn.initial({ profileBloc, show: setView });
   }, [fn, profileBloc]);
 
+  // The splash drawn before the script ran goes once this page has painted its
+  // own picture (decoded, so the swap never shows an empty frame).
+  const page = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const pictures = [...(page.current?.querySelectorAll('img') ?? [])].map((img) => (img.decode ? img.decode() : Promise.resolve()).catch(() => undefined));
+    void Promise.all(pictures).then(() => requestAnimationFrame(() => setTimeout(hideBootSplash)));
+  }, []);
+
   const flavor = currentFlavor();
   const width = Math.round(useScreenSize().width / 1.3);
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+    <Box ref={page} sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
         {/* auto margins centre the artwork, yet let a failure message below it scroll */}
         <Box sx={{ my: 'auto', py: 2, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
           {flavor.name === 'default' ? (
             <>
-              <CustomMediaView path={AppAssets.splashLottie} fileType={FileType.LOTTIE} sourceType={FileSourceType.ASSET} width={width} />
+              {/* Square like the animation itself, so the logo below never moves when it arrives. */}
+              <CustomMediaView path={AppAssets.splashLottie} fileType={FileType.LOTTIE} sourceType={FileSourceType.ASSET} width={width} height={width} />
               <Box sx={{ height: AppDimension.h20 }} />
               <CustomMediaView path={AppAssets.appLogo} fileType={FileType.IMAGE} sourceType={FileSourceType.ASSET} width={width} />
             </>
