@@ -15,6 +15,10 @@ export interface DashboardMenuWidgetProps {
   menuItems: readonly MenuItem[];
 }
 
+// Marks the tiles' titles for the browser's element timing, which reports when
+// the menu first reaches the screen (measured by `npm run perf`).
+const paintTiming = { elementtiming: 'dashboard-menu' } as Record<string, string>;
+
 function open(item: MenuItem): void {
   if (item.route && builtFeaturePaths.has(item.route)) sl.get(AppRouterController).navigateTo(item.route);
   else CustomSnackBar.showErrorMessage(notAvailable(item.title));
@@ -48,6 +52,7 @@ export const DashboardMenuWidget = memo(function DashboardMenuWidget({ userType,
             </Box>
             <Box sx={{ height: 8 }} />
             <Typography
+              {...paintTiming}
               variant="titleSmall"
               sx={{ flex: 1, width: '100%', textAlign: 'center', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
             >
