@@ -1,16 +1,15 @@
 import { useEffect, useRef, useState, type UIEvent } from 'react';
 import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
 import { sl } from '../../../../core/di/locator';
 import { useBloc, useBlocState, useRootBlocs } from '../../../../core/bloc/BlocProvider';
 import { LocalDatabaseHelper } from '../../../../core/database/localDb/LocalDatabaseHelper';
 import { HapticsToken } from '../../../../platform/platform';
 import { collapseStep, type CollapseState } from '../../function/collapseRule';
 import { refreshDashboard } from '../../function/refreshDashboard';
-import { NewsBloc, NewsLoading, NewsSuccess } from '../bloc/NewsBloc';
+import { NewsBloc, NewsInitial, NewsLoading, NewsSuccess } from '../bloc/NewsBloc';
 import { DashboardAppBar } from '../widgets/DashboardAppBar';
 import { DashboardMenuWidget } from '../widgets/DashboardMenuWidget';
-import { DashboardNewsWidget } from '../widgets/DashboardNewsWidget';
+import { DashboardNewsWidget, NewsTickerPlaceholder } from '../widgets/ticker/DashboardNewsWidget';
 import { DashboardNoticeListWidget } from '../widgets/DashboardNoticeListWidget';
 import { DashboardStudentInfo } from '../widgets/DashboardStudentInfo';
 import { DashboardTeacherInfo } from '../widgets/DashboardTeacherInfo';
@@ -20,13 +19,8 @@ import { PullToRefresh } from '../widgets/PullToRefresh';
 
 function NewsSection() {
   const state = useBlocState(useBloc(NewsBloc));
-  if (state instanceof NewsLoading) {
-    return (
-      <Box sx={{ display: 'flex', justifyContent: 'center', py: 1 }}>
-        <CircularProgress size={28} aria-label="Loading news" />
-      </Box>
-    );
-  }
+  // The ticker's place is kept while the news loads, so the menu under it holds still.
+  if (state instanceof NewsLoading || state instanceof NewsInitial) return <NewsTickerPlaceholder />;
   if (state instanceof NewsSuccess && state.news.length > 0) return <DashboardNewsWidget news={state.news} />;
   return null;
 }

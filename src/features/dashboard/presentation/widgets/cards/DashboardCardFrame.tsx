@@ -27,3 +27,18 @@ export function DashboardCardFrame({ photo, name, children }: { photo: string | 
     </Box>
   );
 }
+
+/** The card's place while the profile loads: the same frame with blank lines, so nothing under it moves. */
+export function DashboardCardPlaceholder({ lines }: { lines: number }) {
+  return (
+    <Box aria-busy="true" sx={{ visibility: 'hidden' }}>
+      <DashboardCardFrame photo={null} name={'\u00a0'}>
+        {Array.from({ length: lines }, (_, i) => (
+          <Typography key={i} variant="titleMedium" sx={cardLineSx}>
+            {'\u00a0'}
+          </Typography>
+        ))}
+      </DashboardCardFrame>
+    </Box>
+  );
+}

@@ -2,18 +2,18 @@ import { memo } from 'react';
 import Typography from '@mui/material/Typography';
 import { useBloc, useBlocState } from '../../../../../core/bloc/BlocProvider';
 import { ProfileBloc } from '../../../../profile/presentation/bloc/ProfileBloc';
-import { ProfileSuccess } from '../../../../profile/presentation/bloc/ProfileState';
+import { ProfileInitial, ProfileLoading, ProfileSuccess } from '../../../../profile/presentation/bloc/ProfileState';
 import { studentCardLines } from './cardLines';
-import { cardLineSx, DashboardCardFrame } from './DashboardCardFrame';
+import { cardLineSx, DashboardCardFrame, DashboardCardPlaceholder } from './DashboardCardFrame';
 
 /**
- * The signed-in student's card; nothing until the student's profile is in.
+ * The signed-in student's card; its place is kept while the profile loads, nothing when it cannot be had.
  * Memoised: the dashboard renders again when its header collapses.
  */
 export const DashboardStudentInfo = memo(function DashboardStudentInfo() {
   const state = useBlocState(useBloc(ProfileBloc));
   const student = state instanceof ProfileSuccess ? state.student : null;
-  if (!student) return null;
+  if (!student) return state instanceof ProfileInitial || state instanceof ProfileLoading ? <DashboardCardPlaceholder lines={2} /> : null;
   const { roll, classLine } = studentCardLines(student);
   return (
     <DashboardCardFrame photo={student.photo} name={student.name}>

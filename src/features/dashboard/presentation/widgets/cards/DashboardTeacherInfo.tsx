@@ -2,18 +2,18 @@ import { memo } from 'react';
 import Typography from '@mui/material/Typography';
 import { useBloc, useBlocState } from '../../../../../core/bloc/BlocProvider';
 import { ProfileBloc } from '../../../../profile/presentation/bloc/ProfileBloc';
-import { ProfileSuccess } from '../../../../profile/presentation/bloc/ProfileState';
+import { ProfileInitial, ProfileLoading, ProfileSuccess } from '../../../../profile/presentation/bloc/ProfileState';
 import { teacherCardLines } from './cardLines';
-import { cardLineSx, DashboardCardFrame } from './DashboardCardFrame';
+import { cardLineSx, DashboardCardFrame, DashboardCardPlaceholder } from './DashboardCardFrame';
 
 /**
- * The signed-in teacher's card; nothing until the teacher's profile is in.
+ * The signed-in teacher's card; its place is kept while the profile loads, nothing when it cannot be had.
  * Memoised: the dashboard renders again when its header collapses.
  */
 export const DashboardTeacherInfo = memo(function DashboardTeacherInfo() {
   const state = useBlocState(useBloc(ProfileBloc));
   const teacher = state instanceof ProfileSuccess ? state.teacher : null;
-  if (!teacher) return null;
+  if (!teacher) return state instanceof ProfileInitial || state instanceof ProfileLoading ? <DashboardCardPlaceholder lines={2} /> : null;
   return (
     <DashboardCardFrame photo={teacher.photo} name={teacher.name}>
       {teacherCardLines(teacher).map((line) => (

@@ -9,7 +9,7 @@ import PhoneIcon from '@mui/icons-material/Phone';
 import { useBloc, useBlocState } from '../../../../../core/bloc/BlocProvider';
 import { AppColors, appWithOpacity } from '../../../../../core/constants/AppColors';
 import type { SchoolModel } from '../../../../../data/models/SchoolModel';
-import { SchoolDataBloc, SchoolDataSuccess } from '../../bloc/SchoolDataBloc';
+import { SchoolDataBloc, SchoolDataFailure, SchoolDataSuccess } from '../../bloc/SchoolDataBloc';
 import { makePhoneCall } from './makePhoneCall';
 import { MarqueeText } from './MarqueeText';
 import { SchoolLogo } from './SchoolLogo';
@@ -26,11 +26,16 @@ export interface DashboardAppBarProps {
 
 /**
  * The dashboard's school header: a large card of the school that shrinks to a
- * pinned bar with the small logo and the name. Until the school's record is in
- * it is an empty bar that scrolls away with the page.
+ * pinned bar with the small logo and the name. While the school's record loads
+ * its place is kept empty; when it cannot be had, it is an empty bar that
+ * scrolls away with the page.
  */
 export function DashboardAppBar({ isCollapsed }: DashboardAppBarProps) {
   const state = useBlocState(useBloc(SchoolDataBloc));
+  if (!(state instanceof SchoolDataSuccess) && !(state instanceof SchoolDataFailure)) {
+    // The header's full height is kept while the school loads, so the page under it holds still.
+    return <Box component="header" aria-label="School" aria-busy="true" sx={{ height: HEADER_EXPANDED_HEIGHT, flexShrink: 0, bgcolor: AppColors.white }} />;
+  }
   if (!(state instanceof SchoolDataSuccess)) {
     return (
       <AppBar position="static" component="div" aria-label="School">

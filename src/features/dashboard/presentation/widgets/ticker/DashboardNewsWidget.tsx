@@ -1,5 +1,6 @@
 import { memo, useEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { AppColors } from '../../../../../core/constants/AppColors';
 import type { NewsModel } from '../../../data/models/NewsModel';
@@ -94,29 +95,9 @@ export const DashboardNewsWidget = memo(function DashboardNewsWidget({ news }: D
 
   return (
     <>
-      <Box
-        {...press}
-        role="region"
-        aria-label="News"
-        sx={{
-          display: 'flex',
-          alignItems: 'center',
-          border: `1px solid ${AppColors.backgroundColor}`,
-          borderRadius: '10px',
-          overflow: 'hidden',
-          userSelect: 'none',
-          WebkitUserSelect: 'none',
-          WebkitTouchCallout: 'none',
-          touchAction: 'pan-y',
-        }}
-      >
-        <Typography
-          variant="titleMedium"
-          sx={{ color: AppColors.white, bgcolor: 'primary.main', px: '15px', py: '8px', borderRadius: '10px 0 0 10px', flexShrink: 0 }}
-        >
-          NEWS
-        </Typography>
-        <Box ref={stripRef} role="marquee" aria-label="News titles" sx={{ flex: 1, minWidth: 0, height: 36, overflow: 'hidden', display: 'flex', alignItems: 'center' }}>
+      <Box {...press} role="region" aria-label="News" sx={tickerFrameSx}>
+        {newsLabel}
+        <Box ref={stripRef} role="marquee" aria-label="News titles" sx={tickerStripSx}>
           <Box ref={lineRef} sx={{ display: 'flex', alignItems: 'center', flexShrink: 0, width: 'max-content', willChange: 'transform' }}>
             {news.map((item, i) => (
               <NewsItem key={i} text={newsItemText(item.title, i, news.length)} index={i} last={i === news.length - 1} onOpen={setOpenIndex} />
@@ -156,5 +137,40 @@ function NewsItem({ text, index, last, onOpen }: { text: string; index: number; 
         </Box>
       )}
     </>
+  );
+}
+
+const tickerFrameSx = {
+  display: 'flex',
+  alignItems: 'center',
+  border: `1px solid ${AppColors.backgroundColor}`,
+  borderRadius: '10px',
+  overflow: 'hidden',
+  userSelect: 'none',
+  WebkitUserSelect: 'none',
+  WebkitTouchCallout: 'none',
+  touchAction: 'pan-y',
+} as const;
+
+const tickerStripSx = { flex: 1, minWidth: 0, height: 36, overflow: 'hidden', display: 'flex', alignItems: 'center' } as const;
+
+const newsLabel = (
+  <Typography
+    variant="titleMedium"
+    sx={{ color: AppColors.white, bgcolor: 'primary.main', px: '15px', py: '8px', borderRadius: '10px 0 0 10px', flexShrink: 0 }}
+  >
+    NEWS
+  </Typography>
+);
+
+/** The ticker's frame while the news loads, so nothing below it moves when they arrive. */
+export function NewsTickerPlaceholder() {
+  return (
+    <Box role="region" aria-label="News" aria-busy="true" sx={tickerFrameSx}>
+      {newsLabel}
+      <Box sx={{ ...tickerStripSx, justifyContent: 'center' }}>
+        <CircularProgress size={20} aria-label="Loading news" />
+      </Box>
+    </Box>
   );
 }

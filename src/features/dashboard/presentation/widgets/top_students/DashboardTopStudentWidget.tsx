@@ -2,7 +2,7 @@ import { memo, useState } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useBloc, useBlocState } from '../../../../../core/bloc/BlocProvider';
-import { TopStudentBloc, TopStudentSuccess } from '../../bloc/TopStudentBloc';
+import { TopStudentBloc, TopStudentInitial, TopStudentLoading, TopStudentSuccess } from '../../bloc/TopStudentBloc';
 import type { TopStudentModel } from '../../../data/models/TopStudentModel';
 import { StoryDialog } from './StoryDialog';
 import { STORY_RING_SIZE, StoryItem } from './StoryItem';
@@ -12,16 +12,18 @@ const SHOWN = 5;
 const BADGE_OVERHANG = 6;
 
 /**
- * The dashboard's "Top Students" row; nothing at all until a list with someone in it has arrived.
+ * The dashboard's "Top Students" row: its place while the list loads, nothing at all when no one is in it.
  * Memoised: the dashboard renders again when its header collapses.
  */
 export const DashboardTopStudentWidget = memo(function DashboardTopStudentWidget() {
   const state = useBlocState(useBloc(TopStudentBloc));
   const [open, setOpen] = useState<{ student: TopStudentModel; rank: number } | null>(null);
-  if (!(state instanceof TopStudentSuccess) || state.topStudents.length === 0) return null;
-  const students = state.topStudents.slice(0, SHOWN);
+  // While the list loads its place is kept, so the notices under it hold still.
+  const loading = state instanceof TopStudentInitial || state instanceof TopStudentLoading;
+  if (!loading && (!(state instanceof TopStudentSuccess) || state.topStudents.length === 0)) return null;
+  const students = state instanceof TopStudentSuccess ? state.topStudents.slice(0, SHOWN) : [];
   return (
-    <Box component="section" aria-label="Top Students" sx={{ py: '10px' }}>
+    <Box component="section" aria-label="Top Students" aria-busy={loading || undefined} sx={{ py: '10px' }}>
       <Typography variant="titleLarge" component="h2" sx={{ fontWeight: 700, width: '100%', textAlign: 'left' }}>
         Top Students
       </Typography>
