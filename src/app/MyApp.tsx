@@ -1,8 +1,7 @@
-import { useLayoutEffect, type ReactNode } from 'react';
+import { startTransition, useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
 import { ThemeProvider } from '@mui/material/styles';
 import CssBaseline from '@mui/material/CssBaseline';
 import { AppConfig } from './config/AppConfig';
-import { useObservable } from '../core/utils/useObservable';
 import { themeForRole } from '../core/constants/AppTheme';
 import { appWithOpacity } from '../core/constants/AppColors';
 import { AppStrings } from '../core/constants/AppStrings';
@@ -19,7 +18,13 @@ import './app.css';
  * `children` is the router's view (and the message-bar host) from the navigation layer.
  */
 export function MyApp({ children }: { children?: ReactNode }) {
-  const role = useObservable(AppConfig.userType);
+  // A new role restyles every page: it is rendered as a transition, together
+  // with the move to the dashboard that follows a login, in slices between frames.
+  const [role, setRole] = useState(AppConfig.userType.value);
+  useEffect(() => {
+    setRole(AppConfig.userType.value);
+    return AppConfig.userType.subscribe(() => startTransition(() => setRole(AppConfig.userType.value)));
+  }, []);
   const theme = themeForRole(role);
   const primary = theme.palette.primary.main;
 

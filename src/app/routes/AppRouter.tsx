@@ -156,6 +156,11 @@ const bottomBarHidingPaths = [
   '/home/dashboard/student/marks-input',
 ];
 
+// What a path needs to be shown, fetched ahead where the app knows where it goes next.
+const aheadOfUse: ReadonlyMap<string, ReadonlyArray<{ preload(): Promise<void> }>> = new Map([
+  ['/home/dashboard', [HomeScreen, DashboardScreen]],
+]);
+
 /** The route table, the frame's title and bottom-bar rules, and the app's page stack. */
 export class AppRouter {
   static readonly initialLocation = '/splash';
@@ -174,6 +179,11 @@ export class AppRouter {
   static getAppBar(location: string): ReactElement | null {
     const title = AppRouter.titleOf(location);
     return title === null ? null : <FrameAppBarSlot title={title} />;
+  }
+
+  /** Loads the code of a path's page (and its frame) ahead of the first show; a failure is left to the show. */
+  static preload(path: string): void {
+    for (const page of aheadOfUse.get(path) ?? []) void page.preload().catch(() => undefined);
   }
 
   static checkCanShowBottomBar(location: string): boolean {

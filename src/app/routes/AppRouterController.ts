@@ -1,5 +1,6 @@
 import { sl } from '../../core/di/locator';
 import { PageStack } from './PageStack';
+import { AppRouter } from './AppRouter';
 
 /** The one way the app's code moves between pages by path. */
 export class AppRouterController {
@@ -24,6 +25,11 @@ export class AppRouterController {
   /** Closes the top page; on the last page it does nothing. */
   goBack(): void {
     this.stack().pop();
+  }
+
+  /** Fetches the code of the page a path opens, where the next step is known (the login's dashboard). */
+  preload(path: string): void {
+    AppRouter.preload(path);
   }
 
   /** The path of the page on top, without its query. */

@@ -1,4 +1,4 @@
-import { useEffect, useSyncExternalStore } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 import { sl } from '../../core/di/locator';
 import { BackButtonToken } from '../../platform/platform';
 import { AppRouter } from './AppRouter';
@@ -11,10 +11,14 @@ import { RootStackView } from './PageStackView';
 
 /** Shows the page stack and connects it to the browser's history and the phone's back button. */
 export function AppRouterView({ router = sl.get(AppRouter).router }: { router?: PageStack }) {
-  const entries = useSyncExternalStore(
-    (onChange) => router.subscribe(onChange),
-    () => router.entries,
-  );
+  // A move between pages is rendered as a transition: React builds the next
+  // page in slices between frames instead of one long task, and the page on
+  // top stays until the next one is ready.
+  const [entries, setEntries] = useState(router.entries);
+  useEffect(() => {
+    setEntries(router.entries);
+    return router.subscribe(() => startTransition(() => setEntries(router.entries)));
+  }, [router]);
 
   useEffect(() => {
     const controller = new AppRouterController(() => router);

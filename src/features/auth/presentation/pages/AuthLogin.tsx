@@ -1,4 +1,4 @@
-import { useContext, useId, useRef, useState, type FormEvent, type ReactNode } from 'react';
+import { useContext, useEffect, useId, useRef, useState, type FormEvent, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
@@ -20,6 +20,7 @@ import { CustomButtonWidget } from '../../../widgets/CustomButtonWidget';
 import { CustomPasswordFieldWidget } from '../../../widgets/CustomPasswordFieldWidget';
 import { CustomSnackBar } from '../../../widgets/CustomSnackBar';
 import { CustomTextFieldWidget } from '../../../widgets/CustomTextFieldWidget';
+import { preloadSnackBarHost } from '../../../widgets/LazySnackBarHost';
 import { FileType } from '../../../widgets/CustomMediaView';
 import { LoginBloc } from '../bloc/LoginBloc';
 import { LoginSubmitted } from '../bloc/LoginEvent';
@@ -99,6 +100,16 @@ export function AuthLogin({ loginType }: { loginType: string }) {
   const submitted = useRef(false);
   const idFieldId = useId();
   const passwordFieldId = useId();
+
+  // While the user types, the dashboard's code (and the message bars', for a
+  // refusal) is fetched, so the tap on Login waits only for the server.
+  useEffect(() => {
+    const ahead = setTimeout(() => {
+      sl.get(AppRouterController).preload('/home/dashboard');
+      void preloadSnackBarHost();
+    }, 300);
+    return () => clearTimeout(ahead);
+  }, []);
 
   useBlocListener(bloc, (s) => {
     if (!submitted.current || (page && !page.isTop)) return;
