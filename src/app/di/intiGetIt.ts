@@ -46,6 +46,8 @@ import { TopStudentBloc } from '../../features/dashboard/presentation/bloc/TopSt
 import { NoticeRepository } from '../../features/notice/data/repositories/NoticeRepository';
 import { NoticeBloc } from '../../features/notice/presentation/bloc/NoticeBloc';
 import { HomeScreenFunction } from '../../features/home/function/HomeScreenFunction';
+import { HomeworkRepository } from '../../features/homework/data/repositories/HomeworkRepository';
+import { HomeworkBloc } from '../../features/homework/presentation/bloc/HomeworkBloc';
 import {
   AppInfoToken,
   BackButtonToken,
@@ -146,6 +148,10 @@ export async function intiGetIt({ openPlatform }: WiringOptions): Promise<void> 
   sl.registerFactory(NewsBloc, () => new NewsBloc(sl.get(NewsRepository)));
   sl.registerFactory(TopStudentBloc, () => new TopStudentBloc(sl.get(TopStudentRepository)));
   sl.registerFactory(NoticeBloc, () => new NoticeBloc(sl.get(NoticeRepository)));
+
+  // Homework
+  sl.registerLazySingleton(HomeworkRepository, () => new HomeworkRepository(sl.get(ApiProviderBasic)));
+  sl.registerFactory(HomeworkBloc, () => new HomeworkBloc(sl.get(HomeworkRepository)));
 
   // Screen logic
   sl.registerLazySingleton(CommonFunction, () => new CommonFunction());

@@ -28,9 +28,12 @@ const ChangePasswordScreen = lazyPage(
 );
 const RoutineScreen = placeholderPage('RoutineScreen');
 const AcademicScreen = lazyPage(() => import('../../features/academic/screen/AcademicScreen'), 'AcademicScreen');
-const StudentHomeworkScreen = placeholderPage('StudentHomeworkScreen');
-const TeacherHomeworkScreen = placeholderPage('TeacherHomeworkScreen');
-const TeacherAddHomeworkScreen = placeholderPage('TeacherAddHomeworkScreen');
+const StudentHomeworkScreen = lazyPage(() => import('../../features/homework/presentation/pages/StudentHomeworkScreen'), 'StudentHomeworkScreen');
+const TeacherHomeworkScreen = lazyPage(() => import('../../features/homework/presentation/pages/TeacherHomeworkScreen'), 'TeacherHomeworkScreen');
+const TeacherAddHomeworkScreen = lazyPage(
+  () => import('../../features/homework/presentation/pages/TeacherAddHomeworkScreen'),
+  'TeacherAddHomeworkScreen',
+);
 const MarksInputListScreen = lazyPage(
   () => import('../../features/marks_input/presentation/pages/MarksInputListScreen'),
   'MarksInputListScreen',
