@@ -20,7 +20,7 @@ export function HomeworkDatePickerDialog({ initial, first, last, onPicked, onCan
   const [chosen, setChosen] = useState(() => startOfLocalDay(initial));
   return (
     <LocalizationProvider dateAdapter={AdapterDateFns} adapterLocale={enUS}>
-      <Dialog open onClose={onCancel} aria-label="Pick a date">
+      <Dialog open onClose={onCancel} slotProps={{ paper: { 'aria-label': 'Pick a date' } }}>
         <DateCalendar
           value={chosen}
           minDate={first}

@@ -18,8 +18,7 @@ export function HomeworkImageDialog({ path, onClose }: { path: string; onClose: 
       fullScreen
       open
       onClose={onClose}
-      aria-label="Attached image"
-      slotProps={{ paper: { sx: { bgcolor: '#000', position: 'relative' } }, backdrop: { sx: { bgcolor: '#000' } } }}
+      slotProps={{ paper: { 'aria-label': 'Attached image', sx: { bgcolor: '#000', position: 'relative' } }, backdrop: { sx: { bgcolor: '#000' } } }}
     >
       {source.show === 'image' ? (
         <Suspense fallback={<CircularProgress sx={{ color: '#fff', m: 'auto' }} aria-label="Loading image" />}>
