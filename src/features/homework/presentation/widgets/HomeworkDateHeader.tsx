@@ -1,4 +1,4 @@
-import { Box, Button, IconButton, Typography } from '@mui/material';
+import { Box, ButtonBase, IconButton, Typography } from '@mui/material';
 import ArrowBackIosNewIcon from '@mui/icons-material/ArrowBackIosNew';
 import ArrowForwardIosIcon from '@mui/icons-material/ArrowForwardIos';
 import { AppConverts } from '../../../../core/utils/AppConverts';
@@ -12,14 +12,14 @@ export function HomeworkDateHeader({ date, onPrevious, onNext, onPick }: { date:
       <IconButton aria-label="Previous day" onClick={onPrevious} color="primary">
         <ArrowBackIosNewIcon />
       </IconButton>
-      <Button onClick={onPick} aria-label={`${text}, ${day}. Pick a date`} sx={{ flexDirection: 'column', textTransform: 'none', lineHeight: 1.2 }}>
+      <ButtonBase onClick={onPick} aria-label={`${text}, ${day}. Pick a date`} sx={{ flexDirection: 'column', px: '12px', py: '4px', borderRadius: '8px' }}>
         <Typography variant="headlineMedium" component="span">
           {text}
         </Typography>
         <Typography variant="bodyMedium" component="span">
           {day}
         </Typography>
-      </Button>
+      </ButtonBase>
       <IconButton aria-label="Next day" onClick={onNext} color="primary">
         <ArrowForwardIosIcon />
       </IconButton>

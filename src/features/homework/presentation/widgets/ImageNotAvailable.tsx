@@ -9,7 +9,7 @@ export function ImageNotAvailable() {
       aria-label="Image not available"
       sx={{ m: 'auto', p: '24px', borderRadius: '16px', bgcolor: 'rgba(158, 158, 158, 0.3)', textAlign: 'center', color: '#fff' }}
     >
-      <BrokenImageIcon sx={{ fontSize: 72 }} />
+      <BrokenImageIcon sx={{ fontSize: 72, color: '#fff' }} />
       <Typography variant="bodyLarge" component="p" sx={{ color: '#fff' }}>
         Image not available
       </Typography>
