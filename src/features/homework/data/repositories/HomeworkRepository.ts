@@ -1,9 +1,9 @@
-import { ServerFailure } from '../../../../core/exceptions/failures';
+import { NetworkFailure, ServerFailure } from '../../../../core/exceptions/failures';
 import type { ApiProvider, RequestBody } from '../../../../core/network/ApiProvider';
 import { readDataList } from '../../../../core/utils/readDataList';
 import { failure, success, type AsyncResult } from '../../../../core/utils/result';
-import { StudentHomeworkModel } from '../models/StudentHomeworkModel';
-import { TeacherHomeworkModel } from '../models/TeacherHomeworkModel';
+import type { StudentHomeworkModel } from '../models/StudentHomeworkModel';
+import type { TeacherHomeworkModel } from '../models/TeacherHomeworkModel';
 
 /** What a new homework carries; the ids are decimal texts, the due date "yyyy-MM-dd". */
 export interface NewHomework {
@@ -25,16 +25,23 @@ export class HomeworkRepository {
   constructor(readonly apiProvider: Pick<ApiProvider, 'post'>) {}
 
   // The lists are reads sent by POST: the answer store keys them by body, so each date has its own.
-  async getStudentHomeworkList(publishDate: string): AsyncResult<StudentHomeworkModel[]> {
-    const answer = await this.apiProvider.post('/api-student-homework', { publish_date: publishDate });
-    if (!answer.ok) return answer;
-    return readDataList(answer.value, StudentHomeworkModel.fromJson, 'homework');
+  getStudentHomeworkList(publishDate: string): AsyncResult<StudentHomeworkModel[]> {
+    return this.readList('/api-student-homework', publishDate, async () => (await import('../models/StudentHomeworkModel')).StudentHomeworkModel.fromJson);
   }
 
-  async getTeacherHomeworkList(publishDate: string): AsyncResult<TeacherHomeworkModel[]> {
-    const answer = await this.apiProvider.post('/api-teacher-homework-list', { publish_date: publishDate });
+  getTeacherHomeworkList(publishDate: string): AsyncResult<TeacherHomeworkModel[]> {
+    return this.readList('/api-teacher-homework-list', publishDate, async () => (await import('../models/TeacherHomeworkModel')).TeacherHomeworkModel.fromJson);
+  }
+
+  // The records' readers come with the first list, not with the app's first screen (the locator is filled before it).
+  private async readList<T>(path: string, publishDate: string, reader: () => Promise<(json: unknown) => T>): AsyncResult<T[]> {
+    const [answer, read] = await Promise.all([
+      this.apiProvider.post(path, { publish_date: publishDate }),
+      reader().catch((error: unknown) => new NetworkFailure(error instanceof Error ? error.message : String(error))),
+    ]);
     if (!answer.ok) return answer;
-    return readDataList(answer.value, TeacherHomeworkModel.fromJson, 'homework');
+    if (read instanceof NetworkFailure) return failure(read);
+    return readDataList(answer.value, read, 'homework');
   }
 
   /** The server's message for the stored homework. With an image the provider sends a multipart form. */
