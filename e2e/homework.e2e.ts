@@ -85,6 +85,9 @@ test('a teacher adds homework with an image and a link, and a student of the cla
   await form.getByRole('textbox', { name: 'Document Link (Optional)', exact: true }).fill(`  ${LINK} `);
 
   await form.getByRole('button', { name: 'Attach Image (Optional)' }).click();
+  await page.getByRole('button', { name: 'Gallery' }).waitFor();
+  await page.waitForTimeout(400); // the dialog's fade-in
+  await screenshot('homework-image-source');
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: 'Gallery' }).click();
   await (await chooser).setFiles({ name: 'number-line.png', mimeType: 'image/png', buffer: picture });
@@ -148,10 +151,18 @@ test('the fixture days: steps by calendar day, a relative image, and a failure i
   await page.keyboard.press('Escape');
   await viewer.waitFor({ state: 'detached' });
 
+  await page.getByRole('button', { name: /Pick a date/ }).click();
+  await page.getByRole('dialog', { name: 'Pick a date' }).waitFor();
+  await page.waitForTimeout(400); // the dialog's fade-in
+  await screenshot('homework-date-picker');
+  await page.getByRole('button', { name: 'Cancel' }).click();
+  await page.getByRole('dialog', { name: 'Pick a date' }).waitFor({ state: 'detached' });
+
   await page.getByRole('button', { name: 'Previous day' }).click();
   await card(page, 'Read chapter four').waitFor();
   await screenshot('homework-student-yesterday');
   await server.control.switch({ path: '/api/api-student-homework', refuse: true, message: 'Homework is closed today' });
   await page.getByRole('button', { name: 'Next day' }).click();
   await page.getByRole('alert').filter({ hasText: 'Homework is closed today' }).first().waitFor();
+  await screenshot('homework-student-failure');
 });

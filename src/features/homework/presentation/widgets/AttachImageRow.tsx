@@ -12,17 +12,18 @@ export function AttachImageRow({ attached, preparing, onTap, onRemove }: { attac
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', border: '1px solid #e0e0e0', borderRadius: '8px', overflow: 'hidden' }}>
       <ButtonBase onClick={onTap} sx={{ flex: 1, justifyContent: 'flex-start', gap: '10px', px: '12px', py: '12px' }}>
-        {preparing ? (
-          <CircularProgress size={22} />
-        ) : attached ? (
-          <CheckCircleIcon sx={{ color: GREEN }} />
-        ) : (
-          <ImageIcon sx={{ color: AppColors.blue }} />
-        )}
+        {/* Inside a button the theme makes icons take the colour around them. */}
+        <Box component="span" sx={{ display: 'flex', color: attached ? GREEN : AppColors.blue }}>
+          {preparing ? <CircularProgress size={22} /> : attached ? <CheckCircleIcon /> : <ImageIcon />}
+        </Box>
         <Typography variant="bodyMedium" component="span" sx={{ flex: 1, textAlign: 'left', color: attached && !preparing ? GREEN : AppColors.greyColor }}>
           {preparing ? 'Preparing image…' : attached ? 'Image Selected' : 'Attach Image (Optional)'}
         </Typography>
-        {!attached && !preparing && <ArrowForwardIosIcon sx={{ fontSize: 14, color: AppColors.greyColor }} />}
+        {!attached && !preparing && (
+          <Box component="span" sx={{ display: 'flex', color: AppColors.greyColor }}>
+            <ArrowForwardIosIcon sx={{ fontSize: 14 }} />
+          </Box>
+        )}
       </ButtonBase>
       {attached && !preparing && (
         <IconButton aria-label="Remove image" onClick={onRemove} sx={{ color: AppColors.errorColor, mr: '4px' }}>

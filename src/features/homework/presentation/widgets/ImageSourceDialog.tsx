@@ -21,7 +21,10 @@ export function ImageSourceDialog({ onChosen, onClose }: { onChosen: (source: Im
             onClick={() => onChosen(source)}
             sx={{ flexDirection: 'column', gap: '6px', p: '16px', minWidth: 96, borderRadius: '12px', border: '1px solid #e0e0e0' }}
           >
-            <Icon sx={{ fontSize: 40, color }} />
+            {/* Inside a button the theme makes icons take the colour around them. */}
+            <Box component="span" sx={{ display: 'flex', color }}>
+              <Icon sx={{ fontSize: 40 }} />
+            </Box>
             <Typography variant="bodyMedium" component="span">
               {label}
             </Typography>
