@@ -9,7 +9,7 @@ export function ZoomableImage({ src }: { src: string }) {
   if (phase === 'failed') return <ImageNotAvailable />;
   return (
     <Box sx={{ position: 'absolute', inset: 0 }}>
-      <TransformWrapper minScale={0.5} maxScale={5} centerOnInit limitToBounds={false}>
+      <TransformWrapper minScale={0.5} maxScale={5} centerOnInit centerZoomedOut>
         <TransformComponent wrapperStyle={{ width: '100%', height: '100%' }} contentStyle={{ width: '100%', height: '100%' }}>
           <Box
             component="img"
