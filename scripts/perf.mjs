@@ -401,20 +401,31 @@ async function collapseRow() {
     }
     return worst;
   };
-  const { context, page, cdp, throttle } = await phonePage({ slow: false });
-  await signIn(page, 'student');
-  await page.getByRole('marquee', { name: 'News titles' }).waitFor();
-  await page.waitForFunction(() => [...document.images].every((i) => i.complete));
-  await page.waitForTimeout(1000);
-  await throttle(SLOWDOWN);
-  const app = await longestOf(page, cdp, page.getByTestId('dashboard-scroll'), true);
-  await page.goto('/perf-static-menu.html');
-  await page.waitForTimeout(500);
-  const ref = await longestOf(page, cdp, page.getByTestId('dashboard-scroll'), false);
-  await context.close();
+  const app = [];
+  let ref = [];
+  for (const role of ['student', 'teacher', 'admin']) {
+    const { context, page, cdp, throttle } = await phonePage({ slow: false });
+    await signIn(page, role);
+    await page.getByRole('marquee', { name: 'News titles' }).waitFor();
+    await page.waitForFunction(() => [...document.images].every((i) => i.complete));
+    await page.waitForTimeout(1000);
+    // A short dashboard (a teacher's, an administrator's) is measured on a
+    // shorter phone, so the scroll still runs well past the collapse at 160.
+    const scroller = page.getByTestId('dashboard-scroll');
+    const room = await scroller.evaluate((el) => el.scrollHeight - el.clientHeight);
+    if (room < 240) await page.setViewportSize({ width: VIEWPORT.width, height: VIEWPORT.height - (240 - room) });
+    await throttle(SLOWDOWN);
+    app.push(...(await longestOf(page, cdp, scroller, true)));
+    if (role === 'student') {
+      await page.goto('/perf-static-menu.html');
+      await page.waitForTimeout(500);
+      ref = await longestOf(page, cdp, page.getByTestId('dashboard-scroll'), false);
+    }
+    await context.close();
+  }
   const worst = Math.max(...app);
   row(
-    'the dashboard header collapsing, longest frame',
+    'the dashboard header collapsing, longest frame (every role)',
     `${f1(worst)} ms (median of runs ${f1(median(app))} ms; the static copy scrolled alike: ${f1(Math.max(...ref))} ms)` +
       (collapsed === 'true' ? '' : '; THE HEADER DID NOT COLLAPSE'),
     'at most 33 ms',

@@ -14,6 +14,8 @@ export const capacitorImagePicker: ImagePicker = {
         resultType: CameraResultType.Uri,
         source: source === 'camera' ? CameraSource.Camera : CameraSource.Photos,
         quality: 100,
+        // On the web both sources are a file input (the camera one asks for capture): no camera element to load.
+        webUseInput: true,
       });
       if (!photo.webPath) return null;
       const blob = await (await fetch(photo.webPath)).blob();

@@ -10,7 +10,10 @@ export const capacitorUrlLauncher: UrlLauncher = {
   async open(url) {
     try {
       if (Capacitor.isNativePlatform()) return (await AppLauncher.openUrl({ url })).completed;
-      const opened = window.open(url, '_blank', 'noopener');
+      // With "noopener" the browser always answers null, so an opened page could not be told from a
+      // blocked one; the opener link is cut by hand instead.
+      const opened = window.open(url, '_blank');
+      if (opened) opened.opener = null;
       return opened !== null || url.startsWith('tel:');
     } catch {
       return false;

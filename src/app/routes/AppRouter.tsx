@@ -20,6 +20,7 @@ const NotFoundPage = lazyPage<'NotFoundPage', { location: string }>(() => import
 const frame = () =>
   Promise.all([import('../di/modules/frameModule').then((m) => m.registerFrame()), loadFrameAppBar()]).then(() => undefined);
 const start = () => import('../di/modules/startModule').then((m) => m.registerStart());
+const homework = () => import('../di/modules/homeworkModule').then((m) => m.registerHomework());
 const marksInput = () => import('../di/modules/marksInputModule').then((m) => m.registerMarksInput());
 const studentResult = () => import('../di/modules/studentResultModule').then((m) => m.registerStudentResult());
 const AutomationNotesPage = lazyPage(() => import('./AutomationNotesPage'), 'AutomationNotesPage');
@@ -42,9 +43,21 @@ const ChangePasswordScreen = lazyPage(
 );
 const RoutineScreen = placeholderPage('RoutineScreen');
 const AcademicScreen = lazyPage(() => import('../../features/academic/screen/AcademicScreen'), 'AcademicScreen');
-const StudentHomeworkScreen = placeholderPage('StudentHomeworkScreen');
-const TeacherHomeworkScreen = placeholderPage('TeacherHomeworkScreen');
-const TeacherAddHomeworkScreen = placeholderPage('TeacherAddHomeworkScreen');
+const StudentHomeworkScreen = lazyPage(
+  () => import('../../features/homework/presentation/pages/StudentHomeworkScreen'),
+  'StudentHomeworkScreen',
+  homework,
+);
+const TeacherHomeworkScreen = lazyPage(
+  () => import('../../features/homework/presentation/pages/TeacherHomeworkScreen'),
+  'TeacherHomeworkScreen',
+  homework,
+);
+const TeacherAddHomeworkScreen = lazyPage(
+  () => import('../../features/homework/presentation/pages/TeacherAddHomeworkScreen'),
+  'TeacherAddHomeworkScreen',
+  homework,
+);
 const MarksInputListScreen = lazyPage(
   () => import('../../features/marks_input/presentation/pages/MarksInputListScreen'),
   'MarksInputListScreen',

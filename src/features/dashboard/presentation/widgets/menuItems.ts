@@ -40,6 +40,8 @@ export const adminMenuItems: readonly MenuItem[] = [
 export const builtFeaturePaths: ReadonlySet<string> = new Set([
   '/home/dashboard/student/marks-input',
   '/home/dashboard/student/result',
+  '/home/dashboard/student/homework',
+  '/home/dashboard/teacher/homework',
 ]);
 
 /** The menu of a role, compared exactly; any other text gets no entries. */
