@@ -33,7 +33,10 @@ describe('setAuth and the base-domain rule', () => {
     ['HTTPS://School.example.org', null, 'HTTPS://School.example.org'],
     ['school.example.org', 301, 'https://school.example.org'],
     ['school.example.org', 200, 'https://school.example.org'],
-    ['school.example.org', 500, 'http://school.example.org'],
+    // any HTTP answer over https proves https; only a failed connection falls back
+    ['school.example.org', 404, 'https://school.example.org'],
+    ['school.example.org', 500, 'https://school.example.org'],
+    ['school.example.org', 403, 'https://school.example.org'],
     ['school.example.org', 'unreachable', 'http://school.example.org'],
     // a name that merely contains "http" has no scheme
     ['myhttpschool.org', 200, 'https://myhttpschool.org'],
@@ -44,6 +47,20 @@ describe('setAuth and the base-domain rule', () => {
     expect(store.getString('base_domain')).toBe(expected);
     if (probe === null) expect(http.sent).toEqual([]);
     else expect(http.sent).toEqual([{ method: 'GET', url: `https://${domain}` }]);
+  });
+
+  it('falls back to http:// when the https probe connects but never answers within 30 s', async () => {
+    vi.useFakeTimers();
+    try {
+      const { db, store, http } = setUp();
+      http.reply = () => new Promise(() => undefined);
+      const saved = db.setAuth(login(new Data(7, 3, 'slow.example.org')));
+      await vi.advanceTimersByTimeAsync(30_000);
+      expect(await saved).toBe(true);
+      expect(store.getString('base_domain')).toBe('http://slow.example.org');
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it.each([
