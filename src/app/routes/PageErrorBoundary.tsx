@@ -1,0 +1,40 @@
+import { Component, type ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Typography from '@mui/material/Typography';
+
+export const PAGE_LOAD_FAILED = 'This page could not be opened. Check the connection and try again.';
+export const PAGE_FAILED = 'Something went wrong on this page.';
+
+interface Props {
+  /** Called per drawing, so a retry can hand over a fresh lazily loaded page. */
+  render: () => ReactNode;
+  /** Runs before the page is drawn again. */
+  onRetry: () => void;
+  /** Whether the failure was its code not loading (as opposed to a throw while drawing). */
+  loadFailed: () => boolean;
+}
+
+/** Shows a short message with "Try again" in the place of a page that could not load or threw while drawing. */
+export class PageErrorBoundary extends Component<Props, { failed: boolean }> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  private readonly retry = () => {
+    this.props.onRetry();
+    this.setState({ failed: false });
+  };
+
+  override render(): ReactNode {
+    if (!this.state.failed) return this.props.render();
+    return (
+      <Box role="alert" sx={{ height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 2, px: 3, textAlign: 'center' }}>
+        <Typography variant="bodyMedium">{this.props.loadFailed() ? PAGE_LOAD_FAILED : PAGE_FAILED}</Typography>
+        <Button onClick={this.retry}>Try again</Button>
+      </Box>
+    );
+  }
+}
