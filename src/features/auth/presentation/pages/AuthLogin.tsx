@@ -1,4 +1,4 @@
-import { useContext, useId, useRef, useState, type FormEvent, type ReactNode } from 'react';
+import { useContext, useEffect, useId, useRef, useState, type FormEvent, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
@@ -22,7 +22,7 @@ import { CustomSnackBar } from '../../../widgets/CustomSnackBar';
 import { CustomTextFieldWidget } from '../../../widgets/CustomTextFieldWidget';
 import { FileType } from '../../../widgets/CustomMediaView';
 import { LoginBloc } from '../bloc/LoginBloc';
-import { LoginSubmitted } from '../bloc/LoginEvent';
+import { LoginAbandoned, LoginSubmitted } from '../bloc/LoginEvent';
 import { LoginFailure, LoginLoading, LoginSuccess } from '../bloc/LoginState';
 import { LoginHeader } from '../widgets/LoginHeader';
 
@@ -100,6 +100,14 @@ export function AuthLogin({ loginType }: { loginType: string }) {
   const idFieldId = useId();
   const passwordFieldId = useId();
 
+  // Leaving the page (back) while its login is on its way abandons it.
+  useEffect(
+    () => () => {
+      if (submitted.current) void bloc.add(new LoginAbandoned());
+    },
+    [bloc],
+  );
+
   useBlocListener(bloc, (s) => {
     if (!submitted.current || (page && !page.isTop)) return;
     if (s instanceof LoginSuccess) {
@@ -136,6 +144,8 @@ export function AuthLogin({ loginType }: { loginType: string }) {
           value={ids[texts.idField]}
           onChange={(v) => setIds((prev) => ({ ...prev, [texts.idField]: v }))}
           hintText={`Enter ${texts.idLabel}`}
+          // The e-mail keyboard for the administrators' e-mail; the value stays as typed.
+          slotProps={texts.idField === 'admin' ? { htmlInput: { inputMode: 'email', autoCapitalize: 'none' } } : undefined}
         />
         <Box sx={{ height: 20 }} />
         <FieldLabel icon={<LockOutlined sx={iconSx} />} text={AppStrings.password} htmlFor={passwordFieldId} />
