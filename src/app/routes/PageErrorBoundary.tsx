@@ -1,6 +1,6 @@
 import { Component, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
+import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 
 export const PAGE_LOAD_FAILED = 'This page could not be opened. Check the connection and try again.';
@@ -33,7 +33,13 @@ export class PageErrorBoundary extends Component<Props, { failed: boolean }> {
     return (
       <Box role="alert" sx={{ height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 2, px: 3, textAlign: 'center' }}>
         <Typography variant="bodyMedium">{this.props.loadFailed() ? PAGE_LOAD_FAILED : PAGE_FAILED}</Typography>
-        <Button onClick={this.retry}>Try again</Button>
+        {/* The button look without MUI's Button, which the first screen does not otherwise load. */}
+        <ButtonBase
+          onClick={this.retry}
+          sx={{ minHeight: 40, px: 2, borderRadius: '8px', bgcolor: 'primary.main', color: 'primary.contrastText', boxShadow: 5, typography: 'button' }}
+        >
+          Try again
+        </ButtonBase>
       </Box>
     );
   }
