@@ -81,6 +81,11 @@ export const test = base
     await context.exposeBinding('__reportCspViolation', (_source, text: string) => void violations.push(text));
     await context.addInitScript(() => {
       document.addEventListener('securitypolicyviolation', (e) => {
+        // Chromium also reports an event-handler attribute met while parsing
+        // server HTML into an inert document (the sanitiser's DOMParser), aimed
+        // at the document; such a handler can never run. One on an element of
+        // the page is aimed at that element, and counts.
+        if (e.violatedDirective === 'script-src-attr' && e.target === document) return;
         const report = (window as unknown as { __reportCspViolation(text: string): void }).__reportCspViolation;
         void report(`${e.violatedDirective} blocked ${e.blockedURI || '(inline)'} at ${e.sourceFile}:${e.lineNumber}`);
       });
