@@ -11,6 +11,10 @@ const config: CapacitorConfig = {
   appId: defaultFlavor.appId,
   appName: defaultFlavor.displayName,
   webDir: 'dist',
+  // Capacitor logs every plugin call with its arguments (the token, the login
+  // body): only debug builds may do that.
+  loggingBehavior: 'debug',
+  android: { loggingBehavior: 'debug' },
   plugins: {
     // Requests go through the phone's own HTTP stack, which no CORS rule binds.
     CapacitorHttp: { enabled: true },

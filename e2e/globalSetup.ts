@@ -16,7 +16,9 @@ function buildApp(env: Record<string, string>) {
   const vite = fileURLToPath(new URL('../node_modules/vite/bin/vite.js', import.meta.url));
   const run = spawnSync(process.execPath, [vite, 'build', '--outDir', OUT_DIR, '--emptyOutDir', '--logLevel', 'warn'], {
     cwd: root,
-    env: { ...process.env, ...env },
+    // The shipped bundle: production React, no debug output, the service worker on
+    // (the test runner's own NODE_ENV=test would build development React).
+    env: { ...process.env, ...env, NODE_ENV: 'production' },
     stdio: 'inherit',
   });
   if (run.status !== 0) throw new Error(`the app build for the end-to-end run failed (exit ${run.status})`);

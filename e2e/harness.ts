@@ -75,6 +75,21 @@ export const test = base
       (url) => url.protocol.startsWith('http') && url.hostname !== '127.0.0.1',
       (route) => route.abort('blockedbyclient'),
     );
+    // Every violation of the page's Content-Security-Policy is reported to the
+    // test and fails it at the end, whatever the spec does.
+    const violations: string[] = [];
+    await context.exposeBinding('__reportCspViolation', (_source, text: string) => void violations.push(text));
+    await context.addInitScript(() => {
+      document.addEventListener('securitypolicyviolation', (e) => {
+        // Chromium also reports an event-handler attribute met while parsing
+        // server HTML into an inert document (the sanitiser's DOMParser), aimed
+        // at the document; such a handler can never run. One on an element of
+        // the page is aimed at that element, and counts.
+        if (e.violatedDirective === 'script-src-attr' && e.target === document) return;
+        const report = (window as unknown as { __reportCspViolation(text: string): void }).__reportCspViolation;
+        void report(`${e.violatedDirective} blocked ${e.blockedURI || '(inline)'} at ${e.sourceFile}:${e.lineNumber}`);
+      });
+    });
     const page = await context.newPage();
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(e.message));
@@ -86,6 +101,7 @@ export const test = base
         if (errors.length) console.error(`page errors in "${task.name}":\n${errors.join('\n')}`);
       }
       await context.close();
+      if (violations.length) throw new Error(`Content-Security-Policy violations in "${task.name}":\n${violations.join('\n')}`);
     });
     return page;
   })

@@ -71,7 +71,7 @@ test('a teacher adds homework with an image and a link, and a student of the cla
 
   await choose(page, 'Select Session', '2025');
   await page.getByRole('combobox', { name: 'Select Class' }).click();
-  await page.getByRole('option', { name: 'Six', exact: true }).nth(1).click(); // Six B
+  await page.getByRole('option', { name: 'Six (B)', exact: true }).click();
   await page.getByRole('listbox').waitFor({ state: 'detached' });
   await choose(page, 'Select Category', 'General');
   await choose(page, 'Select Group', 'General');

@@ -11,6 +11,7 @@ import { openCapacitorPlatform } from './platform/capacitorPlatform';
 import { sl } from './core/di/locator';
 import { RootBlocs, BlocProvider } from './core/bloc/BlocProvider';
 import { MyApp } from './app/MyApp';
+import { registerImageCache } from './features/widgets/imageCache';
 
 async function main() {
   await intiGetIt({ openPlatform: openCapacitorPlatform });
@@ -22,6 +23,8 @@ async function main() {
       </BlocProvider>
     </StrictMode>,
   );
+  // At start, so the whole build is kept for offline use from the first session on.
+  registerImageCache();
 }
 
 void main();

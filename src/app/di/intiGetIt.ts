@@ -10,6 +10,7 @@ import { LocalDBFunctionsToken } from '../../core/database/localDb/LocalDBFuncti
 import { LocalDbFunctionImpl } from '../../core/database/localDb/LocalDbFunctionImpl';
 import { LocalDatabaseHelper } from '../../core/database/localDb/LocalDatabaseHelper';
 import { AppConfig } from '../config/AppConfig';
+import { deletePictureCaches } from '../../features/widgets/imageCache';
 import { buildSettings } from '../config/buildSettings';
 import { AppRouterController } from '../routes/AppRouterController';
 import { AppRouter } from '../routes/AppRouter';
@@ -54,6 +55,7 @@ export async function intiGetIt({ openPlatform }: WiringOptions): Promise<void> 
         AppConfig.userType.value = role;
       },
       resetStateHolders: () => sl.get(RootBlocs).resetAll(),
+      deletePictures: () => deletePictureCaches(),
     }),
   );
   sl.registerLazySingleton(LocalDatabaseHelper, () => new LocalDatabaseHelper(sl.get(LocalDBFunctionsToken)));

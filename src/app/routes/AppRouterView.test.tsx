@@ -1,4 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
+import Dialog from '@mui/material/Dialog';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { sl } from '../../core/di/locator';
@@ -53,6 +54,32 @@ describe('AppRouterView', () => {
     await waitFor(() => expect(screen.getByRole('textbox', { name: '/login' })).toHaveValue('abc'));
     expect(stack.entries).toHaveLength(1);
     expect(window.location.pathname).toBe('/login');
+  });
+
+  it('closes a dialog open on the first page on the browser back, and stays in the app', async () => {
+    const { stack } = setUp('/home/dashboard');
+    function StoryPage() {
+      const [open, setOpen] = useState(false);
+      return (
+        <>
+          <button onClick={() => setOpen(true)}>Open story</button>
+          <Dialog open={open} onClose={() => setOpen(false)}>
+            <p>Story</p>
+          </Dialog>
+        </>
+      );
+    }
+    vi.mocked(AppRouter.buildPage).mockImplementation(() => <StoryPage />);
+    act(() => stack.replaceTop('/home/dashboard'));
+    await userEvent.click(await screen.findByRole('button', { name: 'Open story' }));
+    await screen.findByText('Story');
+    await waitFor(() => expect(window.history.state).toEqual({ tovarinPage: 'top' }));
+    act(() => window.history.back());
+    await waitFor(() => expect(screen.queryByText('Story')).toBeNull());
+    expect(stack.entries).toHaveLength(1);
+    expect(window.location.pathname).toBe('/home/dashboard');
+    // the extra entry goes once the dialog is gone, so a second back may leave the app
+    await waitFor(() => expect(window.history.state).toEqual({ tovarinPage: 'base' }));
   });
 
   it('keeps one frame while its pages change', () => {

@@ -1,4 +1,5 @@
 import type { PageStack } from './PageStack';
+import { watchOpenDialogs, type OpenDialogWatch } from './closeOpenDialog';
 
 const MARK = 'tovarinPage';
 
@@ -7,7 +8,10 @@ const MARK = 'tovarinPage';
  * back into `goBack`. While a page can be closed, one extra history entry sits
  * above the base entry: the browser's back lands on the base entry, we close
  * the top page and put the extra entry back. The browser's own history never
- * grows past two entries of ours, so it cannot drift from the stack.
+ * grows past two entries of ours, so it cannot drift from the stack. An open
+ * dialog counts as something to close too, so the browser's back with a dialog
+ * open on the first page (the story viewer on the dashboard) closes the dialog
+ * instead of leaving the app.
  */
 export class HistorySync {
   private armed = false;
@@ -17,7 +21,12 @@ export class HistorySync {
     private readonly stack: PageStack,
     private readonly goBack: () => void,
     private readonly win: Window = window,
+    private readonly dialogs: OpenDialogWatch = watchOpenDialogs(win.document),
   ) {}
+
+  private canGoBack(): boolean {
+    return this.stack.canPop() || this.dialogs.isOpen();
+  }
 
   attach(): () => void {
     const history = this.win.history;
@@ -29,9 +38,11 @@ export class HistorySync {
     const onPop = (event: PopStateEvent) => this.onPop(event);
     this.win.addEventListener('popstate', onPop);
     const unsubscribe = this.stack.subscribe(() => this.sync());
+    const unwatch = this.dialogs.subscribe(() => this.sync());
     this.sync();
     return () => {
       unsubscribe();
+      unwatch();
       this.win.removeEventListener('popstate', onPop);
     };
   }
@@ -50,7 +61,7 @@ export class HistorySync {
     }
     this.armed = false;
     // The back may have closed a dialog and left the stack as it was: re-arm.
-    if (this.stack.canPop()) this.goBack();
+    if (this.canGoBack()) this.goBack();
     this.sync();
   }
 
@@ -58,11 +69,11 @@ export class HistorySync {
     const history = this.win.history;
     const url = this.stack.top().location.location;
     if (this.ignorePops > 0) return;
-    if (this.stack.canPop() && !this.armed) {
+    if (this.canGoBack() && !this.armed) {
       history.replaceState({ [MARK]: 'base' }, '', url);
       history.pushState({ [MARK]: 'top' }, '', url);
       this.armed = true;
-    } else if (!this.stack.canPop() && this.armed) {
+    } else if (!this.canGoBack() && this.armed) {
       this.armed = false;
       this.ignorePops += 1;
       history.back();

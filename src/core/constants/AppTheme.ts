@@ -1,6 +1,9 @@
 import { createTheme, type Theme, type TypographyStyle as CSSProperties } from '@mui/material/styles';
 import { AppColors, appWithOpacity } from './AppColors';
 
+/** The app's one typeface. */
+export const APP_FONT = 'Roboto, sans-serif';
+
 /** The text styles of the design, usable as `<Typography variant="titleLarge">`. */
 type DesignVariant =
   | 'displayLarge'
@@ -78,7 +81,7 @@ function buildTheme(primary: string, secondary: string): Theme {
     },
     shadows,
     typography: {
-      fontFamily: 'Roboto, sans-serif',
+      fontFamily: APP_FONT,
       ...design,
       // MUI's own variants follow the nearest design style, so unstyled components fit in.
       h1: design.displayLarge,
@@ -127,6 +130,11 @@ function buildTheme(primary: string, secondary: string): Theme {
             '& .MuiToolbar-root .MuiTypography-root': { fontSize: 20, fontWeight: 700, color: AppColors.white },
           },
         },
+      },
+      // A <button> takes the browser's own font, not the page's, so the text of
+      // every tile, row and title drawn as a button would fall back to it.
+      MuiButtonBase: {
+        styleOverrides: { root: { fontFamily: APP_FONT } },
       },
       MuiSvgIcon: {
         styleOverrides: {

@@ -17,7 +17,9 @@ export interface GatewayDeps {
   answers: AnswerStore;
   networkInfo: { hasInternetConnection(): Promise<boolean> };
   /** Shows the offline notice; the app-wide messenger. */
-  messenger: { show(kind: SnackBarKind, text: string): void };
+  messenger: { show(kind: SnackBarKind, text: string, options?: { replayed?: boolean }): void };
+  /** How long a request may take, connecting and answering together; 30 seconds unless a test says otherwise. */
+  timeoutMs?: number;
 }
 
 /** Judges a server's answer; may throw, which the gateway turns into a `NetworkFailure`. */
@@ -30,11 +32,21 @@ export interface GatewayRequest {
   body?: RequestBody;
   headers: Record<string, string>;
   storable: boolean;
+  /** A write: its time-out must not read as "maybe done". */
+  changesData?: boolean;
   judge: Judge;
 }
 
 /** An answer that arrives after a log-out belongs to nobody: it is dropped. */
 export const SESSION_ENDED = 'Signed out before the answer arrived';
+
+export const REQUEST_TIMEOUT_MS = 30_000;
+export const TIMED_OUT = 'The server did not answer within 30 seconds. Please try again.';
+/** A write that timed out may or may not have reached the server: it is never reported as done. */
+export const WRITE_NOT_CONFIRMED =
+  'The server did not answer within 30 seconds, so the change is not confirmed. Please check and try again.';
+
+class RequestTimedOut extends Error {}
 
 export function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
@@ -64,13 +76,32 @@ export abstract class ApiGateway {
         return await this.offline(key, request.storable, generation);
       }
       const multipart = request.body !== undefined && hasFile(request.body);
-      const response = await this.client.send(httpRequest(url, request, multipart));
+      const response = await this.sendInTime(httpRequest(url, request, multipart));
       if (sessionGeneration() !== generation) return failure(new NormalFailure(SESSION_ENDED));
       const result = request.judge(response, multipart);
       if (result.ok && request.storable) this.store(key, result.value);
       return result.ok ? result : failure(redactFailure(result.failure, secrets));
     } catch (error) {
+      if (error instanceof RequestTimedOut) return failure(new NetworkFailure(request.changesData ? WRITE_NOT_CONFIRMED : TIMED_OUT));
       return failure(new NetworkFailure(redact(errorText(error), secrets)));
+    }
+  }
+
+  // A server that takes the connection but never answers would otherwise hold
+  // the screen's loading state for ever; the abort also frees the connection.
+  private async sendInTime(request: HttpRequest): Promise<HttpResponse> {
+    const controller = new AbortController();
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const timedOut = new Promise<never>((_, reject) => {
+      timer = setTimeout(() => {
+        reject(new RequestTimedOut());
+        controller.abort();
+      }, this.deps.timeoutMs ?? REQUEST_TIMEOUT_MS);
+    });
+    try {
+      return await Promise.race([this.client.send({ ...request, signal: controller.signal }), timedOut]);
+    } finally {
+      clearTimeout(timer);
     }
   }
 
@@ -78,7 +109,8 @@ export abstract class ApiGateway {
     if (storable) {
       const stored = readStoredAnswer(await this.deps.answers.getApiResponse(key));
       if (stored && sessionGeneration() === generation) {
-        this.deps.messenger.show('error', NO_INTERNET);
+        // Marked as a replay: only these notices are held to one a minute.
+        this.deps.messenger.show('error', NO_INTERNET, { replayed: true });
         return success(stored);
       }
     }

@@ -60,6 +60,7 @@ export class ApiProviderAdvance extends ApiGateway implements ApiProvider {
       body,
       headers: this.headers(),
       storable: isStorable(body, changesData),
+      changesData,
       judge: judgePost,
     });
   }

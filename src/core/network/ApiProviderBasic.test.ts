@@ -149,13 +149,14 @@ describe('ApiProviderBasic answer store and offline rule', () => {
   });
 
   it('offline, replays the stored answer with the notice and sends nothing', async () => {
-    const { api, http, link, notices } = setUp();
+    const { api, http, link, notices, replays } = setUp();
     http.reply = jsonReply(200, { success: true, data: 'first' });
     await api.get('/news');
     link.online = false;
     const r = await api.get('/news');
     expect(r).toEqual({ ok: true, value: { success: true, data: 'first' } });
     expect(notices).toEqual([['error', 'No internet connection']]);
+    expect(replays.count).toBe(1);
     expect(http.sent.length).toBe(1);
   });
 

@@ -51,6 +51,7 @@ export class ApiProviderBasic extends ApiGateway implements ApiProvider {
       body,
       headers: this.headers(requiresAuth),
       storable: isStorable(body, changesData),
+      changesData,
       judge: judge(acceptedPost),
     });
   }

@@ -5,6 +5,8 @@ export interface HttpRequest {
   url: string;
   headers?: Record<string, string>;
   body?: string | FormData;
+  /** Ends the request early (a time-out). */
+  signal?: AbortSignal;
 }
 
 export interface HttpResponse {
@@ -20,8 +22,8 @@ export interface HttpClient {
 export const HttpClientToken = new Token<HttpClient>('HttpClient');
 
 export const fetchHttpClient: HttpClient = {
-  async send({ method, url, headers, body }) {
-    const response = await fetch(url, { method, headers, body });
+  async send({ method, url, headers, body, signal }) {
+    const response = await fetch(url, { method, headers, body, signal });
     return { status: response.status, body: await response.text() };
   },
 };

@@ -9,6 +9,8 @@ export function fakeGateway(initialStore: Record<string, string | number> = {}) 
   const http = new FakeHttpClient();
   const notices: Array<[SnackBarKind, string]> = [];
   const link = { online: true };
+  /** How many notices were marked as replays from the store (only those are held to one a minute). */
+  const replays = { count: 0 };
   const deps: GatewayDeps = {
     client: http,
     answers: {
@@ -16,7 +18,12 @@ export function fakeGateway(initialStore: Record<string, string | number> = {}) 
       setApiResponse: (key, value) => store.setString(key, value),
     },
     networkInfo: { hasInternetConnection: async () => link.online },
-    messenger: { show: (kind, text) => void notices.push([kind, text]) },
+    messenger: {
+      show: (kind, text, options) => {
+        notices.push([kind, text]);
+        if (options?.replayed) replays.count += 1;
+      },
+    },
   };
-  return { store, http, notices, link, deps };
+  return { store, http, notices, link, replays, deps };
 }

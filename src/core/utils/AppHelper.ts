@@ -4,6 +4,8 @@ export interface SnackBarMessage {
   id: number;
   kind: SnackBarKind;
   text: string;
+  /** The providers' notice that an answer came from the store while offline. */
+  replayed?: boolean;
 }
 
 /**
@@ -20,8 +22,8 @@ export class AppHelper {
     return () => void this.listeners.delete(listener);
   }
 
-  show(kind: SnackBarKind, text: string): void {
-    const message = { id: this.nextId++, kind, text };
+  show(kind: SnackBarKind, text: string, { replayed = false }: { replayed?: boolean } = {}): void {
+    const message: SnackBarMessage = replayed ? { id: this.nextId++, kind, text, replayed } : { id: this.nextId++, kind, text };
     for (const l of [...this.listeners]) l(message);
   }
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { externalLinkAddress, htmlToPlainText, sanitizeHtml } from './sanitizeHtml';
+import { externalLinkAddress, htmlToLines, htmlToPlainText, sanitizeHtml } from './sanitizeHtml';
 
 /** The sanitised HTML parsed back, for asserting on what is left. */
 const clean = (html: string) => {
@@ -67,6 +67,20 @@ describe('htmlToPlainText', () => {
 
   it.each([null, '', '<head><title>t</title></head>'])('gives the empty text for %j', (html) => {
     expect(htmlToPlainText(html)).toBe('');
+  });
+});
+
+describe('htmlToLines', () => {
+  it.each([
+    ['three short paragraphs', '<p>Exam</p><p>Fees</p><p>Trip</p>', 'Exam\nFees\nTrip'],
+    ['source line breaks between blocks', '<p>\n  Exam\n</p>\n<p>Fees</p>\n', 'Exam\nFees'],
+    ['a line break inside a paragraph', '<p>Dear parents,<br>the school is closed.</p>', 'Dear parents,\nthe school is closed.'],
+    ['wrapped source text in one paragraph', '<p>one long\nsentence</p>', 'one long sentence'],
+    ['a list in a div', '<div><ul><li>Pen</li><li>Book</li></ul></div>', 'Pen\nBook'],
+    ['inline markup', 'Exam on <b>Monday</b> &amp; <i>Tuesday</i>', 'Exam on Monday & Tuesday'],
+    ['nothing', null, ''],
+  ])('%s', (_name, html, expected) => {
+    expect(htmlToLines(html)).toBe(expected);
   });
 });
 

@@ -61,6 +61,45 @@ export function htmlToPlainText(html: string | null | undefined): string {
   return doc.body?.textContent ?? '';
 }
 
+const BLOCKS = new Set([
+  'ADDRESS', 'ARTICLE', 'ASIDE', 'BLOCKQUOTE', 'DD', 'DIV', 'DL', 'DT', 'FIGCAPTION', 'FIGURE', 'FOOTER', 'H1', 'H2',
+  'H3', 'H4', 'H5', 'H6', 'HEADER', 'HR', 'LI', 'OL', 'P', 'PRE', 'SECTION', 'TABLE', 'TR', 'UL',
+]);
+
+/**
+ * The text of the HTML's body with its line breaks as the page shows them: one
+ * new-line at each `<br>` and between blocks (paragraphs, list items, ...),
+ * other white space as single spaces. Parsed inert, like `htmlToPlainText`.
+ */
+export function htmlToLines(html: string | null | undefined): string {
+  if (!html) return '';
+  const body = new DOMParser().parseFromString(html, 'text/html').body;
+  if (!body) return '';
+  let out = '';
+  const walk = (node: Node) => {
+    if (node.nodeType === Node.TEXT_NODE) {
+      out += (node.textContent ?? '').replace(/[ \t\r\n\f]+/g, ' ');
+      return;
+    }
+    if (node.nodeType !== Node.ELEMENT_NODE) return;
+    const name = (node as Element).tagName;
+    if (name === 'BR') {
+      out += '\n';
+      return;
+    }
+    const block = BLOCKS.has(name);
+    if (block) out += '\n';
+    node.childNodes.forEach(walk);
+    if (block) out += '\n';
+  };
+  body.childNodes.forEach(walk);
+  // Spaces around a break and the breaks of nested blocks make one break.
+  return out
+    .replace(/ *\n[\n ]*/g, '\n')
+    .replace(/^\n+|\n+$/g, '')
+    .trim();
+}
+
 /** The address a tapped link may open outside the app: absolute http or https only. */
 export function externalLinkAddress(href: string | null): string | null {
   if (!href) return null;

@@ -22,10 +22,12 @@ export interface CustomAnimatedDropdownProps<T> {
    * it the field keeps its own choice for as long as it stays on screen.
    */
   value?: T | null;
+  /** The text of a choice (its text form unless given), in the list and in the field. */
+  itemLabel?: (item: T) => string;
 }
 
 /** A compact drop-down field; its accessible name is the hint. */
-export function CustomAnimatedDropdown<T>({ items, hintText, onChanged, value }: CustomAnimatedDropdownProps<T>) {
+export function CustomAnimatedDropdown<T>({ items, hintText, onChanged, value, itemLabel = String }: CustomAnimatedDropdownProps<T>) {
   const [own, setOwn] = useState<T | null>(null);
   const shown = value === undefined ? own : value;
   const index = shown === null ? -1 : items.findIndex((item) => valueEquals(item, shown));
@@ -47,7 +49,7 @@ export function CustomAnimatedDropdown<T>({ items, hintText, onChanged, value }:
         fullWidth
         variant="standard"
         input={<InputBase />}
-        renderValue={() => (shown === null ? hintText : String(shown))}
+        renderValue={() => (shown === null ? hintText : itemLabel(shown))}
         IconComponent={DropIcon}
         SelectDisplayProps={{ 'aria-label': hintText }}
         sx={{
@@ -59,7 +61,7 @@ export function CustomAnimatedDropdown<T>({ items, hintText, onChanged, value }:
       >
         {items.map((item, i) => (
           <MenuItem key={i} value={String(i)} sx={smallBody}>
-            {String(item)}
+            {itemLabel(item)}
           </MenuItem>
         ))}
         {key === HELD_KEY && <MenuItem value={HELD_KEY} sx={{ display: 'none' }} />}

@@ -2,7 +2,7 @@ import type { SnackBarKind, SnackBarMessage } from '../../core/utils/AppHelper';
 import { SNACK_BAR_EXIT_MS, SnackBarQueue } from './SnackBarQueue';
 
 let nextId = 1;
-const msg = (kind: SnackBarKind, text: string): SnackBarMessage => ({ id: nextId++, kind, text });
+const msg = (kind: SnackBarKind, text: string, replayed?: boolean): SnackBarMessage => ({ id: nextId++, kind, text, replayed });
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -10,10 +10,10 @@ beforeEach(() => {
 });
 afterEach(() => vi.useRealTimers());
 
-/** Offers the text at the given second and reports whether it was shown or queued. */
-function offerAt(queue: SnackBarQueue, second: number, text: string): boolean {
+/** Offers the text (a providers' replay notice unless `replayed` is false) at the given second; true when shown. */
+function offerAt(queue: SnackBarQueue, second: number, text: string, replayed = true): boolean {
   vi.setSystemTime(new Date('2026-01-05T08:00:00Z').getTime() + second * 1000);
-  const m = msg('error', text);
+  const m = msg('error', text, replayed);
   queue.offer(m);
   const shown = queue.current.message === m;
   vi.advanceTimersByTime(3000 + SNACK_BAR_EXIT_MS); // let it go before the next
@@ -28,6 +28,18 @@ describe('SnackBarQueue', () => {
     expect(offerAt(queue, 61, 'No internet connection')).toBe(true);
     expect(offerAt(queue, 120, 'No internet connection')).toBe(false);
     expect(offerAt(queue, 121, 'No internet connection')).toBe(true);
+  });
+
+  it('always shows a no-connection error that is a request\'s own failure, and it does not start the hold', () => {
+    const queue = new SnackBarQueue();
+    expect(offerAt(queue, 0, 'No internet connection')).toBe(true);
+    // a second offline Save & Submit within the minute
+    expect(offerAt(queue, 10, 'No internet connection', false)).toBe(true);
+    expect(offerAt(queue, 20, 'No internet connection', false)).toBe(true);
+    expect(offerAt(queue, 30, 'No internet connection')).toBe(false);
+    const fresh = new SnackBarQueue();
+    expect(offerAt(fresh, 0, 'No internet connection', false)).toBe(true);
+    expect(offerAt(fresh, 1, 'No internet connection')).toBe(true);
   });
 
   it.each([

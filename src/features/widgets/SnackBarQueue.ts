@@ -15,11 +15,12 @@ const isNoInternet = (text: string) => text.toLowerCase().includes('no internet 
 
 /**
  * The message bars, one at a time: a new bar waits until the one on screen is
- * gone. An error about a missing connection is shown at most once in 60 seconds
- * (the providers report every offline request); every other text always shows.
+ * gone. The providers' notice that an answer was replayed from the store while
+ * offline is shown at most once in 60 seconds (they report every offline read);
+ * every other text always shows, so a write that failed offline always says so.
  */
 export class SnackBarQueue {
-  /** Until this time (ms since the epoch) no-connection errors are dropped; 0 at start. */
+  /** Until this time (ms since the epoch) replayed no-connection notices are dropped; 0 at start. */
   noInternetConnectionMessageTime = 0;
   private view: SnackBarView = { message: null, open: false };
   private readonly waiting: SnackBarMessage[] = [];
@@ -36,7 +37,7 @@ export class SnackBarQueue {
   }
 
   offer(message: SnackBarMessage): void {
-    if (message.kind === 'error' && isNoInternet(message.text)) {
+    if (message.replayed && message.kind === 'error' && isNoInternet(message.text)) {
       const now = Date.now();
       if (now < this.noInternetConnectionMessageTime) return;
       this.noInternetConnectionMessageTime = now + NO_INTERNET_HOLD_MS;

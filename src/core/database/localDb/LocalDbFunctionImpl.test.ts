@@ -13,6 +13,7 @@ function setUp(initial: Record<string, string | number> = {}) {
   const store = new MemoryKeyValueStore(initial);
   const http = new FakeHttpClient();
   const events: string[] = [];
+  const pictures = { deleted: 0, fail: false };
   const db = new LocalDbFunctionImpl({
     store: () => store,
     http: () => http,
@@ -20,8 +21,12 @@ function setUp(initial: Record<string, string | number> = {}) {
     showSuccess: (text) => void events.push(`success ${text} (${store.keys().length} keys)`),
     setCurrentRole: (role) => void events.push(`role "${role}"`),
     resetStateHolders: () => void events.push('reset holders'),
+    deletePictures: async () => {
+      pictures.deleted += 1;
+      if (pictures.fail) throw new Error('caches unavailable');
+    },
   });
-  return { db, store, http, events };
+  return { db, store, http, events, pictures };
 }
 
 const login = (data: Data | null, token: string | null = 'tok') => new Auth(true, 'ok', token, 'https://img/', data);
@@ -33,7 +38,10 @@ describe('setAuth and the base-domain rule', () => {
     ['HTTPS://School.example.org', null, 'HTTPS://School.example.org'],
     ['school.example.org', 301, 'https://school.example.org'],
     ['school.example.org', 200, 'https://school.example.org'],
-    ['school.example.org', 500, 'http://school.example.org'],
+    // any HTTP answer over https proves https; only a failed connection falls back
+    ['school.example.org', 404, 'https://school.example.org'],
+    ['school.example.org', 500, 'https://school.example.org'],
+    ['school.example.org', 403, 'https://school.example.org'],
     ['school.example.org', 'unreachable', 'http://school.example.org'],
     // a name that merely contains "http" has no scheme
     ['myhttpschool.org', 200, 'https://myhttpschool.org'],
@@ -44,6 +52,20 @@ describe('setAuth and the base-domain rule', () => {
     expect(store.getString('base_domain')).toBe(expected);
     if (probe === null) expect(http.sent).toEqual([]);
     else expect(http.sent).toEqual([{ method: 'GET', url: `https://${domain}` }]);
+  });
+
+  it('falls back to http:// when the https probe connects but never answers within 30 s', async () => {
+    vi.useFakeTimers();
+    try {
+      const { db, store, http } = setUp();
+      http.reply = () => new Promise(() => undefined);
+      const saved = db.setAuth(login(new Data(7, 3, 'slow.example.org')));
+      await vi.advanceTimersByTimeAsync(30_000);
+      expect(await saved).toBe(true);
+      expect(store.getString('base_domain')).toBe('http://slow.example.org');
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it.each([
@@ -116,6 +138,18 @@ describe('logOut', () => {
     expect(store.keys()).toEqual([]);
     expect(screenLogic.choice).toBe('');
     expect(events).toEqual(['navigate /welcome', 'reset holders', `success ${LOGGED_OUT} (0 keys)`, 'role ""']);
+  });
+
+  it.each([
+    ['deleted', false],
+    ['that cannot be deleted', true],
+  ])('deletes the kept pictures; with pictures %s it still logs out', async (_name, fail) => {
+    const { db, store, events, pictures } = setUp({ token: 't' });
+    pictures.fail = fail;
+    expect(await db.logOut()).toBe(false);
+    expect(pictures.deleted).toBe(1);
+    expect(store.keys()).toEqual([]);
+    expect(events.at(-2)).toBe(`success ${LOGGED_OUT} (0 keys)`);
   });
 
   it('drops an answer to a request that started before the log-out', async () => {

@@ -21,6 +21,8 @@ export interface LocalDbDeps {
   setCurrentRole(role: string): void;
   /** Returns every root state holder to its initial state. */
   resetStateHolders(): void;
+  /** Deletes the kept server pictures (the web build's service-worker caches). */
+  deletePictures(): Promise<void>;
 }
 
 // The platform write runs in the background; the in-memory copy already holds
@@ -102,6 +104,7 @@ export class LocalDbFunctionImpl implements LocalDBFunctions {
     endSession();
     this.deps.resetStateHolders();
     await this.store.clear();
+    await this.deps.deletePictures().catch(() => undefined);
     this.deps.showSuccess(LOGGED_OUT);
     this.deps.setCurrentRole('');
     return false;

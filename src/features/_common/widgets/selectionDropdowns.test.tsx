@@ -132,6 +132,20 @@ describe('the selection dropdowns against the test servers', () => {
     expect(await optionsOf('Select Exam')).toEqual(['Half Yearly 2024', 'Annual 2024']);
   });
 
+  it('names two sections of one class apart by their section, and leaves a unique name as it is', async () => {
+    await blocs.get(SessionBloc).add(new SessionFetched());
+    render(
+      <BlocProvider blocs={blocs}>
+        <MarksFilter />
+      </BlocProvider>,
+    );
+    await choose('Select Session', '2025');
+    expect(await optionsOf('Select Class')).toEqual(['Six (A)', 'Six (B)', 'Nine']);
+    await choose('Select Class', 'Six (B)');
+    expect(field('Select Class')).toHaveTextContent('Six (B)');
+    expect(sl.get(CommonFunction).selectedClass.value?.sectionId).toBe(2);
+  });
+
   it('the student session loads its exams; an unreachable list offers nothing', async () => {
     await servers.institute.request('/__control/switch', {
       method: 'POST',

@@ -97,6 +97,20 @@ describe('SplashScreenFunction', () => {
     expect(views).toEqual([]);
   });
 
+  it('gives up a version check that has not answered in 10 s and goes on; a late "update" answer is ignored', async () => {
+    let answerLate: (r: HttpResponse) => void = () => undefined;
+    const version = () => new Promise<HttpResponse>((resolve) => void (answerLate = resolve));
+    const { start, navigation, views, profileCalls } = setUp({ version, auth: { token: 't' }, role: 'student' });
+    start();
+    await vi.advanceTimersByTimeAsync(9999);
+    expect(profileCalls).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(navigation).toEqual(['closeAll /home/dashboard']);
+    answerLate(versionAnswer('9.0.0'));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(views.filter((v) => v.kind === 'update')).toEqual([]);
+  });
+
   it('a stored login without a token counts as signed out', async () => {
     const { start, navigation, profileCalls } = setUp({ auth: { token: null } as Partial<Auth>, role: 'student' });
     start();

@@ -12,6 +12,8 @@ import { updateNeeded } from './versionCheck';
 export const DEFAULT_UPDATE_TITLE = 'Update Required';
 export const DEFAULT_UPDATE_DESCRIPTION = 'A new version of the app is available. Please update to continue.';
 export const WELCOME_DELAY_MS = 3000;
+/** A version check that takes longer counts as "no update needed": a hanging server must not hold the splash. */
+export const VERSION_CHECK_TIMEOUT_MS = 10_000;
 
 /** What the splash page shows while the start is decided. */
 export type SplashView =
@@ -73,13 +75,26 @@ export class SplashScreenFunction {
   // Outside both providers on purpose: no headers, no answer store, and any
   // failure simply means "no update needed".
   private async fetchUpdate() {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const giveUp = new Promise<null>((resolve) => {
+      timer = setTimeout(() => {
+        resolve(null);
+      }, VERSION_CHECK_TIMEOUT_MS);
+    });
+    const check = async () => {
+      try {
+        const installed = await this.deps.appInfo.version();
+        const response = await this.deps.http.send({ method: 'GET', url: this.deps.appVersionUrl });
+        if (response.status !== 200) return null;
+        return updateNeeded(installed, response.body);
+      } catch {
+        return null;
+      }
+    };
     try {
-      const installed = await this.deps.appInfo.version();
-      const response = await this.deps.http.send({ method: 'GET', url: this.deps.appVersionUrl });
-      if (response.status !== 200) return null;
-      return updateNeeded(installed, response.body);
-    } catch {
-      return null;
+      return await Promise.race([check(), giveUp]);
+    } finally {
+      clearTimeout(timer);
     }
   }
 

@@ -2,7 +2,7 @@ import type { ApiProvider, JsonMap, PostOptions, RequestBody } from '../../../..
 import { NetworkFailure, NormalFailure, ServerFailure } from '../../../../core/exceptions/failures';
 import { failure, success, type Result } from '../../../../core/utils/result';
 import { Auth, Data } from '../../../../data/models/Auth';
-import { AuthRepository } from './AuthRepository';
+import { AuthRepository, LOGIN_ABANDONED } from './AuthRepository';
 
 interface Sent {
   path: string;
@@ -45,6 +45,13 @@ const answer = {
 const auth = new Auth(true, 'Login successful', 'inst-token', 'https://img.test', new Data(7, 3, 'school.test'));
 
 describe('AuthRepository', () => {
+  it('stores nothing of an answer that arrives after the user backed out', async () => {
+    const { repo, stored } = setUp(success(answer));
+    const r = await repo.studentLogin('1001', 'pw', () => false);
+    expect(r).toEqual(failure(new NormalFailure(LOGIN_ABANDONED)));
+    expect(stored).toEqual([]);
+  });
+
   it.each([
     ['studentLogin', '/api-student-login'],
     ['teacherLogin', '/api-teacher-login'],

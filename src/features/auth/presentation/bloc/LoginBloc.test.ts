@@ -2,7 +2,7 @@ import { NormalFailure } from '../../../../core/exceptions/failures';
 import { failure, success } from '../../../../core/utils/result';
 import type { Auth } from '../../../../data/models/Auth';
 import { LoginBloc } from './LoginBloc';
-import { LoginSubmitted } from './LoginEvent';
+import { LoginAbandoned, LoginSubmitted } from './LoginEvent';
 import { LoginFailure, LoginInitial, LoginLoading, LoginSuccess, type LoginState } from './LoginState';
 
 const auth = { success: true, token: 'tok' } as unknown as Auth;
@@ -27,6 +27,28 @@ function setUp(refuse?: string) {
 }
 
 describe('LoginBloc', () => {
+  it('abandoning a login on its way tells the repository it is no longer wanted and drops its outcome', async () => {
+    let wanted: () => boolean = () => true;
+    let answer!: (r: ReturnType<typeof success<Auth>>) => void;
+    const held = () => new Promise<ReturnType<typeof success<Auth>>>((resolve) => (answer = resolve));
+    const bloc = new LoginBloc({
+      studentLogin: (_id, _pw, stillWanted) => ((wanted = stillWanted ?? wanted), held()),
+      teacherLogin: () => held(),
+    });
+    const seen: LoginState[] = [];
+    bloc.subscribe((s) => seen.push(s));
+    const pending = bloc.add(new LoginSubmitted('1001', 'pw', 'student'));
+    expect(wanted()).toBe(true);
+    await bloc.add(new LoginAbandoned());
+    expect(wanted()).toBe(false);
+    answer(success(auth));
+    await pending;
+    expect(seen).toEqual([new LoginLoading(), new LoginInitial()]);
+    // a new submission is wanted again
+    void bloc.add(new LoginSubmitted('1001', 'pw', 'student'));
+    expect(wanted()).toBe(true);
+  });
+
   it('starts in LoginInitial', () => {
     expect(setUp().bloc.state).toEqual(new LoginInitial());
   });

@@ -9,3 +9,6 @@ export class LoginSubmitted extends LoginEvent {
     super();
   }
 }
+
+/** The login page was left while its login was on its way: nothing of the answer may be kept. */
+export class LoginAbandoned extends LoginEvent {}

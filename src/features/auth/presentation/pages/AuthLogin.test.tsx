@@ -32,8 +32,11 @@ function setUp() {
   const messages: string[] = [];
   const sent: Array<[string, string, string]> = [];
   let answer = deferred<Awaited<AsyncResult<Auth>>>();
+  const wanted: Array<() => boolean> = [];
   const repo = {
-    studentLogin: (id: string, pw: string) => (sent.push(['student', id, pw]), answer.promise),
+    studentLogin: (id: string, pw: string, stillWanted?: () => boolean) => (
+      sent.push(['student', id, pw]), stillWanted && wanted.push(stillWanted), answer.promise
+    ),
     teacherLogin: (id: string, pw: string) => (sent.push(['teacher', id, pw]), answer.promise),
   };
   const roles: string[] = [];
@@ -66,6 +69,7 @@ function setUp() {
     messages,
     sent,
     roles,
+    wanted,
     answer: (r: Awaited<AsyncResult<Auth>>) => {
       answer.resolve(r);
       answer = deferred();
@@ -141,6 +145,33 @@ describe('AuthLogin', () => {
     await new Promise((r) => setTimeout(r, 10));
     expect(t.navigation).toEqual([]);
     expect(AppConfig.userType.value).toBe('student');
+  });
+
+  it.each([
+    ['admin', 'Email', 'email'],
+    ['teacher', 'Teacher ID', null],
+    ['student', 'Student ID', null],
+  ])('the %s page\'s %s field has the input mode %s', (role, label, mode) => {
+    setUp().open(role);
+    const field = screen.getByLabelText(label);
+    if (mode) expect(field).toHaveAttribute('inputmode', mode);
+    else expect(field).not.toHaveAttribute('inputmode');
+    expect(field).toHaveAttribute('type', 'text');
+  });
+
+  it('backing out while the login is on its way keeps nothing of its answer and opens nothing', async () => {
+    const t = setUp();
+    const view = t.open('student');
+    const user = userEvent.setup();
+    await user.type(screen.getByLabelText('Student ID'), '1001');
+    await user.click(loginButton());
+    expect(t.wanted.at(-1)?.()).toBe(true);
+    view.unmount(); // the back closes the page
+    expect(t.wanted.at(-1)?.()).toBe(false);
+    t.answer(success(auth));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(t.navigation).toEqual([]);
+    expect(t.roles).toEqual([]);
   });
 
   it('goes back from the header arrow', async () => {

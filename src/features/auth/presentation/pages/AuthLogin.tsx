@@ -23,7 +23,7 @@ import { CustomTextFieldWidget } from '../../../widgets/CustomTextFieldWidget';
 import { preloadSnackBarHost } from '../../../widgets/LazySnackBarHost';
 import { FileType } from '../../../widgets/CustomMediaView';
 import { LoginBloc } from '../bloc/LoginBloc';
-import { LoginSubmitted } from '../bloc/LoginEvent';
+import { LoginAbandoned, LoginSubmitted } from '../bloc/LoginEvent';
 import { LoginFailure, LoginLoading, LoginSuccess } from '../bloc/LoginState';
 import { LoginHeader } from '../widgets/LoginHeader';
 
@@ -106,10 +106,18 @@ export function AuthLogin({ loginType }: { loginType: string }) {
   useEffect(() => {
     const ahead = setTimeout(() => {
       sl.get(AppRouterController).preload('/home/dashboard');
-      void preloadSnackBarHost();
+      void preloadSnackBarHost().catch(() => undefined);
     }, 300);
     return () => clearTimeout(ahead);
   }, []);
+
+  // Leaving the page (back) while its login is on its way abandons it.
+  useEffect(
+    () => () => {
+      if (submitted.current) void bloc.add(new LoginAbandoned());
+    },
+    [bloc],
+  );
 
   useBlocListener(bloc, (s) => {
     if (!submitted.current || (page && !page.isTop)) return;
@@ -147,6 +155,8 @@ export function AuthLogin({ loginType }: { loginType: string }) {
           value={ids[texts.idField]}
           onChange={(v) => setIds((prev) => ({ ...prev, [texts.idField]: v }))}
           hintText={`Enter ${texts.idLabel}`}
+          // The e-mail keyboard for the administrators' e-mail; the value stays as typed.
+          slotProps={texts.idField === 'admin' ? { htmlInput: { inputMode: 'email', autoCapitalize: 'none' } } : undefined}
         />
         <Box sx={{ height: 20 }} />
         <FieldLabel icon={<LockOutlined sx={iconSx} />} text={AppStrings.password} htmlFor={passwordFieldId} />

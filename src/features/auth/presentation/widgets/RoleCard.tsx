@@ -32,7 +32,10 @@ export function RoleCard({ image, title, color, onTap }: { image: string; title:
       <Typography component="span" sx={{ flex: 1, color: AppColors.white, fontSize: 17, fontWeight: 600, letterSpacing: '0.3px' }}>
         {title}
       </Typography>
-      <ArrowForwardIosRounded sx={{ fontSize: 20, color: appWithOpacity(AppColors.white, 0.7) }} />
+      {/* Icons in buttons take the button's colour (theme), so the colour is set around it. */}
+      <Box component="span" sx={{ display: 'flex', color: appWithOpacity(AppColors.white, 0.7) }}>
+        <ArrowForwardIosRounded aria-hidden sx={{ fontSize: 20 }} />
+      </Box>
     </ButtonBase>
   );
 }

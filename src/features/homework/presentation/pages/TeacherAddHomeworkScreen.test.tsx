@@ -29,7 +29,7 @@ const errors = () => kit.messages.filter(([kind]) => kind === 'error').map(([, t
 async function chooseClass() {
   await choose('Select Session', '2025');
   await user.click(await screen.findByRole('combobox', { name: 'Select Class' }));
-  await user.click((await within(await screen.findByRole('listbox')).findAllByRole('option', { name: 'Six' }))[1]);
+  await user.click(await within(await screen.findByRole('listbox')).findByRole('option', { name: 'Six (B)' }));
   await waitFor(() => expect(screen.queryByRole('listbox')).toBeNull());
   await choose('Select Category', 'General');
   await choose('Select Group', 'General');
@@ -127,7 +127,7 @@ describe('TeacherAddHomeworkScreen', () => {
     expect(screen.getByRole('combobox', { name: 'Select Session' })).toHaveTextContent('2025');
     expect(screen.getByRole('combobox', { name: 'Select Subject' })).toHaveTextContent('Mathematics');
     await user.click(screen.getByRole('combobox', { name: 'Select Class' }));
-    await user.click((await within(await screen.findByRole('listbox')).findAllByRole('option', { name: 'Six' }))[0]);
+    await user.click(await within(await screen.findByRole('listbox')).findByRole('option', { name: 'Six (A)' }));
     await waitFor(() => expect(screen.getByRole('combobox', { name: 'Select Category' })).not.toHaveTextContent('General'));
     await fillText('Fractions', 'Page 12');
     await submit();

@@ -39,6 +39,13 @@ describe('MarksInputListScreen', () => {
     expect(kit.opened[1]).toBe('/home/dashboard/student/marks-input-entry?subject-name=Bangla&status=complete');
   });
 
+  it('requests nothing when it opens', async () => {
+    showList(kit, { frameLoaded: false });
+    expect(await screen.findByRole('button', { name: 'Process' })).toBeInTheDocument();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(servers.ctx.log).toEqual([]);
+  });
+
   it('asks for each missing choice in order and requests nothing', async () => {
     showList(kit);
     await user.click(processButton());

@@ -17,7 +17,7 @@ import { CategoryBloc } from '../../../_common/blocs/CategoryBloc';
 import { ClassBloc } from '../../../_common/blocs/ClassBloc';
 import { ExamListBloc } from '../../../_common/blocs/ExamListBloc';
 import { GroupBloc } from '../../../_common/blocs/GroupBloc';
-import { SessionBloc } from '../../../_common/blocs/SessionBloc';
+import { SessionBloc, SessionFetched } from '../../../_common/blocs/SessionBloc';
 import { SubjectBloc } from '../../../_common/blocs/SubjectBloc';
 import { CommonRepository } from '../../../_common/data/repositories/CommonRepository';
 import { CommonFunction } from '../../../_common/function/CommonFunction';
@@ -82,7 +82,9 @@ export async function setUpMarksPages(): Promise<Kit> {
 const user = userEvent.setup();
 export { user };
 
-export function showList(kit: Kit) {
+/** The list page as it opens under the home frame, which has asked for the academic years. */
+export function showList(kit: Kit, { frameLoaded = true } = {}) {
+  if (frameLoaded) void kit.blocs.get(SessionBloc).add(new SessionFetched());
   return render(
     <ThemeProvider theme={themeForRole('teacher')}>
       <BlocProvider blocs={kit.blocs}>

@@ -12,9 +12,12 @@ import { NoticeModel } from '../../data/models/NoticeModel';
 import { NoticeBloc } from '../bloc/NoticeBloc';
 import { NoticeScreen } from './NoticeScreen';
 
-const overflow = vi.hoisted(() => ({ value: false }));
+const overflow = vi.hoisted(() => ({ value: false, measured: [] as string[] }));
 vi.mock('../../../../core/utils/useOverflowsLines', () => ({
-  useOverflowsLines: () => [{ current: null }, overflow.value],
+  useOverflowsLines: (text: string) => {
+    overflow.measured.push(text);
+    return [{ current: null }, overflow.value];
+  },
 }));
 
 function deferred<T>() {
@@ -29,6 +32,7 @@ let launcher: RecordingUrlLauncher;
 beforeEach(() => {
   sl.reset();
   overflow.value = false;
+  overflow.measured = [];
   answers = [];
   launcher = new RecordingUrlLauncher();
   sl.registerInstance(UrlLauncherToken, launcher);
@@ -84,6 +88,14 @@ describe('NoticeScreen', () => {
     expect(card).toHaveTextContent('Exams start Monday.Bring your card.');
     expect(card).not.toHaveTextContent('See more');
     expect((window as { __noticeRan?: number }).__noticeRan).toBeUndefined();
+  });
+
+  it('measures the preview with its line breaks, so three short paragraphs count as three lines', async () => {
+    open();
+    const content = '<p>Exam on Monday.</p>\n<p>Bring your card.</p><p>No bags.</p>';
+    await act(async () => answers[0].resolve(success([new NoticeModel({ title: 'Short', content })])));
+    expect(overflow.measured.at(-1)).toBe('Exam on Monday.\nBring your card.\nNo bags.');
+    expect(screen.getByTestId('notice-preview-measure')).toHaveStyle({ whiteSpace: 'pre-line' });
   });
 
   it('cuts a preview too long for two lines to whole words and adds "... See more"', async () => {

@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import { appWithOpacity, AppColors } from '../../../../core/constants/AppColors';
-import { htmlToPlainText } from '../../../../core/utils/sanitizeHtml';
+import { htmlToLines, htmlToPlainText } from '../../../../core/utils/sanitizeHtml';
 import { truncateWords } from '../../../../core/utils/truncateWords';
 import { useOverflowsLines } from '../../../../core/utils/useOverflowsLines';
 import type { NoticeModel } from '../../data/models/NoticeModel';
@@ -21,7 +21,10 @@ export const truncateNoticeText = (text: string) => truncateWords(text, 100);
 export function NoticeItemWidget({ notice }: { notice: NoticeModel }) {
   const [open, setOpen] = useState(false);
   const plain = useMemo(() => extractPlainText(notice.content), [notice.content]);
-  const [measure, overflows] = useOverflowsLines<HTMLDivElement>(plain, 2);
+  // Measured with its line breaks: three short paragraphs need three lines,
+  // though their plain text joined would fit in one.
+  const lines = useMemo(() => htmlToLines(notice.content), [notice.content]);
+  const [measure, overflows] = useOverflowsLines<HTMLDivElement>(lines, 2);
   const title = notice.title ?? '';
 
   return (
@@ -45,8 +48,13 @@ export function NoticeItemWidget({ notice }: { notice: NoticeModel }) {
         </Typography>
         <Box sx={{ height: 4 }} />
         <Box sx={{ position: 'relative' }}>
-          <Box ref={measure} aria-hidden sx={{ ...previewStyle, position: 'absolute', inset: '0 0 auto 0', visibility: 'hidden' }}>
-            {plain}
+          <Box
+            ref={measure}
+            aria-hidden
+            data-testid="notice-preview-measure"
+            sx={{ ...previewStyle, position: 'absolute', inset: '0 0 auto 0', visibility: 'hidden', whiteSpace: 'pre-line' }}
+          >
+            {lines}
           </Box>
           <Typography
             component="p"

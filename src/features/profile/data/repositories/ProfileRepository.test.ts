@@ -32,6 +32,7 @@ function setUp(answers: Record<string, Result<JsonMap>>, stored: Record<string, 
     showSuccess: () => undefined,
     setCurrentRole: () => undefined,
     resetStateHolders: () => undefined,
+    deletePictures: async () => undefined,
   });
   return { repo: new ProfileRepository(api, localDb), asked, store };
 }

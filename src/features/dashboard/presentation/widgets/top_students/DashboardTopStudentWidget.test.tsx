@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, cleanup, createEvent, fireEvent, render, screen, within } from '@testing-library/react';
 import { ThemeProvider } from '@mui/material/styles';
 import { BlocProvider, RootBlocs } from '../../../../../core/bloc/BlocProvider';
 import { AppColors } from '../../../../../core/constants/AppColors';
@@ -114,6 +114,29 @@ describe('the story viewer', () => {
     advance(600);
     advance(300);
     expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it('holds while the finger moves, however far and slowly, and runs on after a slow lift', async () => {
+    const dialog = await openStory();
+    // jsdom stamps events with the real clock; a slow drag needs the test's clock
+    const at = (type: 'pointerDown' | 'pointerMove' | 'pointerUp', clientY: number) => {
+      const event = createEvent[type](dialog, { pointerId: 1, clientY });
+      Object.defineProperty(event, 'timeStamp', { value: performance.now() });
+      fireEvent(dialog, event);
+    };
+    advance(4_000);
+    at('pointerDown', 300);
+    for (let y = 310; y <= 500; y += 10) {
+      advance(1_000); // 20 s of a slow drag, far past the touch slop
+      at('pointerMove', y);
+    }
+    expect(screen.getByRole('dialog')).toBeInTheDocument();
+    expect(fillScale()).toBeCloseTo(0.4, 1);
+    advance(20);
+    at('pointerUp', 500);
+    advance(5_500);
+    expect(screen.getByRole('dialog')).toBeInTheDocument();
+    expect(fillScale()).toBeCloseTo(0.95, 1);
   });
 
   it('keeps a drag on the story from reaching the page behind it', async () => {

@@ -48,8 +48,9 @@ interface Press {
 
 /**
  * A top student as a story: the photo over the whole screen while a bar fills
- * for ten seconds, then it closes. A finger on the screen holds the bar; a fast
- * downward drag or the close button closes it early.
+ * for ten seconds, then it closes. A finger on the screen holds the bar until
+ * it lifts, also while it moves; a fast downward drag or the close button
+ * closes it early.
  */
 export function StoryDialog({ student, rank, onClosed }: StoryDialogProps) {
   const color = rankColor(rank, student);
@@ -139,25 +140,22 @@ export function StoryDialog({ student, rank, onClosed }: StoryDialogProps) {
       const p = press.current;
       if (!p || e.pointerId !== p.pointerId) return;
       p.tracker.add(e.timeStamp, e.clientY);
-      if (!p.dragging && Math.abs(e.clientY - p.startY) > TOUCH_SLOP_PX) {
-        // A drag is no longer a press: the story runs on while the finger moves.
-        p.dragging = true;
-        resume();
-      }
+      // Still held while it moves: a slow drag must not let the story run out.
+      if (!p.dragging && Math.abs(e.clientY - p.startY) > TOUCH_SLOP_PX) p.dragging = true;
     };
     const onUp = (e: PointerEvent) => {
       const p = press.current;
       if (!p || e.pointerId !== p.pointerId) return;
       p.tracker.add(e.timeStamp, e.clientY);
       p.release();
-      if (!p.dragging) resume();
-      else if (p.tracker.velocity(e.timeStamp) > FLING_CLOSE_VELOCITY) close();
+      if (p.dragging && p.tracker.velocity(e.timeStamp) > FLING_CLOSE_VELOCITY) close();
+      else resume();
     };
     const onCancel = (e: PointerEvent) => {
       const p = press.current;
       if (!p || e.pointerId !== p.pointerId) return;
       p.release();
-      if (!p.dragging) resume();
+      resume();
     };
     const release = () => {
       window.removeEventListener('pointermove', onMove, true);

@@ -1,0 +1,182 @@
+import type { Page } from 'playwright-core';
+import { accounts } from '../test-server/src/fixtures/accounts';
+import { expect, test } from './harness';
+import { choose, dashboardMenu, ownIdStored, signIn, welcomeHeading } from './journeys';
+
+// The shipped web build under a missing network, a hanging server and a
+// refused chunk; and release details only a real browser shows.
+
+/** Waits until the service worker has precached the build and controls the page. */
+async function workerInControl(page: Page) {
+  await page.waitForFunction(() => navigator.serviceWorker?.controller != null, undefined, { timeout: 20_000 });
+}
+
+const message = (page: Page, text: string) => page.getByRole('alert').or(page.getByRole('status')).filter({ hasText: text });
+const bottomBar = (page: Page) => page.getByRole('navigation', { name: 'Bottom bar' });
+const back = (page: Page) => page.getByRole('button', { name: 'Back' });
+
+/** The number of kept server pictures, per cache. */
+const pictureCaches = (page: Page) =>
+  page.evaluate(async () => {
+    const counts: Record<string, number> = {};
+    for (const name of await caches.keys()) {
+      if (name.startsWith('server-images')) counts[name] = (await (await caches.open(name)).keys()).length;
+    }
+    return counts;
+  });
+
+async function openResult(page: Page) {
+  await dashboardMenu(page).getByRole('button', { name: 'Result' }).click();
+  await page.getByRole('heading', { name: 'Result' }).waitFor();
+  await choose(page, 'Select Session', '2025');
+  await choose(page, 'Select Exam', 'Half Yearly 2025');
+  await page.getByRole('button', { name: 'Process' }).click();
+  await page.getByRole('table', { name: 'Subject-wise result' }).waitFor();
+}
+
+test('offline after signing in, pages never opened before open with their stored answers', async ({ page, screenshot }) => {
+  await signIn(page, 'student');
+  await ownIdStored(page, 'student');
+  await workerInControl(page);
+  // the result's answers are stored by one visit online
+  await openResult(page);
+  await back(page).click();
+  await dashboardMenu(page).waitFor();
+
+  await page.context().setOffline(true);
+  // The notices page's code was never loaded: it comes from the precache; its list from the store.
+  await page.getByRole('button', { name: 'View All' }).click();
+  await page.getByRole('heading', { name: 'Notice', exact: true }).waitFor();
+  await message(page, 'No internet connection').first().waitFor();
+  expect(await page.getByRole('list', { name: 'Notices' }).getByRole('button').count()).toBeGreaterThan(0);
+  await page.waitForTimeout(300);
+  await screenshot('offline-notices');
+  await back(page).click();
+
+  await bottomBar(page).getByRole('button', { name: 'Profile' }).click();
+  await page.getByRole('group', { name: 'Profile card' }).waitFor();
+  await bottomBar(page).getByRole('button', { name: 'Home' }).click();
+
+  await openResult(page);
+  expect(await page.getByRole('group', { name: 'GPA' }).textContent()).toContain('4.75 (A)');
+  await screenshot('offline-result');
+});
+
+test('offline, the teacher\'s marks list opens with its stored subjects', async ({ page }) => {
+  await signIn(page, 'teacher');
+  await workerInControl(page);
+  const process = async () => {
+    await dashboardMenu(page).getByRole('button', { name: 'Marks Input', exact: true }).click();
+    await page.getByRole('button', { name: 'Process' }).waitFor();
+    await choose(page, 'Select Session', '2025');
+    await choose(page, 'Select Class', 'Nine');
+    await choose(page, 'Select Category', 'General');
+    await choose(page, 'Select Group', 'Science');
+    await choose(page, 'Select Exam', 'Half Yearly 2025');
+    await page.getByRole('button', { name: 'Process' }).click();
+    await page.getByRole('region', { name: 'Subjects Overview' }).waitFor();
+  };
+  await process();
+  await back(page).click();
+  await page.context().setOffline(true);
+  await process();
+  await message(page, 'No internet connection').first().waitFor();
+  expect(await page.getByRole('region', { name: 'Subjects Overview' }).textContent()).toContain('2 / 5');
+});
+
+test('a page whose code is refused shows a message with Try again, which opens it once it loads', async ({ page, screenshot }) => {
+  // No worker here: it would serve the chunk from its precache.
+  await page.context().route('**/sw.js', (route) => route.abort());
+  await page.context().route('**/assets/NoticeScreen-*.js', (route) => route.abort('connectionrefused'));
+  await signIn(page, 'student');
+  await page.getByRole('button', { name: 'View All' }).click();
+  const failed = page.getByRole('alert').filter({ hasText: 'This page could not be opened' });
+  await failed.waitFor();
+  await screenshot('page-load-failed');
+  await page.context().unroute('**/assets/NoticeScreen-*.js');
+  await failed.getByRole('button', { name: 'Try again' }).click();
+  await page.getByRole('list', { name: 'Notices' }).waitFor();
+});
+
+test('a version check held past 10 seconds lets the splash go on', async ({ page, server }) => {
+  await server.control.switch({ path: '/api/app-version', delayMs: 25_000 });
+  const start = Date.now();
+  await page.goto('/');
+  await welcomeHeading(page).waitFor({ timeout: 20_000 });
+  // 10 s for the check, then the welcome screen's 3 s
+  expect(Date.now() - start).toBeGreaterThanOrEqual(12_500);
+  expect((await server.control.log()).filter((r) => r.path === '/api/app-version')).toHaveLength(1);
+}, 40_000);
+
+test('a marks submission held past 30 seconds ends as not confirmed and keeps the typed marks', async ({ page, server, screenshot }) => {
+  await signIn(page, 'teacher');
+  await dashboardMenu(page).getByRole('button', { name: 'Marks Input', exact: true }).click();
+  await page.getByRole('button', { name: 'Process' }).waitFor();
+  await choose(page, 'Select Session', '2025');
+  await choose(page, 'Select Class', 'Nine');
+  await choose(page, 'Select Category', 'General');
+  await choose(page, 'Select Group', 'Science');
+  await choose(page, 'Select Exam', 'Half Yearly 2025');
+  await page.getByRole('button', { name: 'Process' }).click();
+  await page.getByRole('button', { name: 'Mathematics, pending' }).click();
+  await page.waitForURL('**/marks-input-entry?**');
+  const cq = page.getByRole('group', { name: '(R-1) Amina Rahman', exact: true }).getByRole('textbox', { name: 'CQ', exact: true });
+  await cq.pressSequentially('45');
+  for (const box of await page.getByRole('textbox').all()) {
+    if ((await box.isEnabled()) && (await box.inputValue()) === '') await box.pressSequentially('10');
+  }
+
+  await server.control.switch({ path: '/api/v1/marks-input', method: 'POST', delayMs: 40_000 });
+  const submit = page.getByRole('button', { name: 'Save & Submit' });
+  const started = Date.now();
+  await submit.click();
+  await message(page, 'not confirmed').waitFor({ timeout: 40_000 });
+  expect(Date.now() - started).toBeGreaterThanOrEqual(29_000);
+  expect(await message(page, 'saved successfully').count()).toBe(0);
+  expect(await cq.inputValue()).toBe('45');
+  await expect.poll(() => submit.isEnabled()).toBe(true);
+  await screenshot('marks-submission-timed-out');
+}, 90_000);
+
+test('log-out deletes the kept server pictures', async ({ page }) => {
+  await signIn(page, 'student');
+  await workerInControl(page);
+  // pictures drawn before the worker took over were not kept; a new start draws them through it
+  await page.reload();
+  await dashboardMenu(page).waitFor();
+  await expect.poll(async () => Object.values(await pictureCaches(page)).reduce((a, b) => a + b, 0), { timeout: 15_000 }).toBeGreaterThan(0);
+
+  await bottomBar(page).getByRole('button', { name: 'Profile' }).click();
+  await page.getByRole('button', { name: 'Logout' }).click();
+  await page.getByRole('dialog', { name: 'Confirm Logout' }).getByRole('button', { name: 'Logout' }).click();
+  await welcomeHeading(page).waitFor();
+  await expect.poll(() => pictureCaches(page)).toEqual({});
+});
+
+test('the browser back closes the story viewer on the dashboard and stays in the app', async ({ page }) => {
+  await signIn(page, 'student');
+  await page.getByRole('button', { name: 'Top student 1' }).click();
+  const story = page.getByRole('dialog', { name: 'Top Student' });
+  await story.waitFor();
+  await page.goBack();
+  await story.waitFor({ state: 'detached' });
+  expect(new URL(page.url()).pathname).toBe('/home/dashboard');
+  await dashboardMenu(page).waitFor();
+});
+
+test('buttons draw their text in the app\'s font; the role cards\' chevrons are white at 70%', async ({ page }) => {
+  await page.goto('/');
+  await welcomeHeading(page).waitFor();
+  const chevron = page.getByRole('button', { name: 'Student Login' }).locator('svg').last();
+  expect(await chevron.evaluate((el) => getComputedStyle(el).color)).toBe('rgba(255, 255, 255, 0.7)');
+  await page.getByRole('button', { name: 'Student Login' }).click();
+  await page.getByLabel('Student ID').fill(accounts.student.username);
+  await page.getByLabel('Password', { exact: true }).fill(accounts.student.password);
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  await dashboardMenu(page).waitFor();
+  const fonts = await page.evaluate(() =>
+    [...document.querySelectorAll('nav[aria-label="Menu"] button, nav[aria-label="Menu"] button *')].map((el) => getComputedStyle(el).fontFamily),
+  );
+  expect(fonts.length).toBeGreaterThan(0);
+  for (const font of fonts) expect(font).toMatch(/^Roboto/);
+});
