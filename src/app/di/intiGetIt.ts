@@ -46,6 +46,11 @@ import { TopStudentBloc } from '../../features/dashboard/presentation/bloc/TopSt
 import { NoticeRepository } from '../../features/notice/data/repositories/NoticeRepository';
 import { NoticeBloc } from '../../features/notice/presentation/bloc/NoticeBloc';
 import { HomeScreenFunction } from '../../features/home/function/HomeScreenFunction';
+import { AdminAttendanceRepository } from '../../features/admin_attendance/data/repositories/AdminAttendanceRepository';
+import { AdminAttendanceDashboardBloc } from '../../features/admin_attendance/presentation/bloc/AdminAttendanceDashboardBloc';
+import { AdminTeacherAttendanceListBloc } from '../../features/admin_attendance/presentation/bloc/AdminTeacherAttendanceListBloc';
+import { AdminStudentAttendanceListBloc } from '../../features/admin_attendance/presentation/bloc/AdminStudentAttendanceListBloc';
+import { AdminStudentAttendanceReportBloc } from '../../features/admin_attendance/presentation/bloc/AdminStudentAttendanceReportBloc';
 import {
   AppInfoToken,
   BackButtonToken,
@@ -176,6 +181,13 @@ export async function intiGetIt({ openPlatform }: WiringOptions): Promise<void> 
       messenger: sl.get(AppHelper),
     }),
   );
+
+  // Attendance report
+  sl.registerLazySingleton(AdminAttendanceRepository, () => new AdminAttendanceRepository(sl.get(ApiProviderAdvance), sl.get(KeyValueStoreToken)));
+  sl.registerFactory(AdminAttendanceDashboardBloc, () => new AdminAttendanceDashboardBloc(sl.get(AdminAttendanceRepository)));
+  sl.registerFactory(AdminTeacherAttendanceListBloc, () => new AdminTeacherAttendanceListBloc(sl.get(AdminAttendanceRepository)));
+  sl.registerFactory(AdminStudentAttendanceListBloc, () => new AdminStudentAttendanceListBloc(sl.get(AdminAttendanceRepository)));
+  sl.registerFactory(AdminStudentAttendanceReportBloc, () => new AdminStudentAttendanceReportBloc(sl.get(AdminAttendanceRepository)));
 
   sl.registerInstance(RootBlocs, new RootBlocs(sl));
 }
