@@ -1,45 +1,38 @@
 import type { AppHelper } from '../../../core/utils/AppHelper';
 import { Observable } from '../../../core/utils/Observable';
-import type { AsyncResult } from '../../../core/utils/result';
 import { registerResettable, sessionGeneration, type Resettable } from '../../../core/utils/session';
-import { ManualStudentAttendanceItem, type ManualRowSource, type ManualStatus } from './ManualStudentAttendanceItem';
-import { buildAttendanceRows, leftOutNames, submissionProblem, type AttendanceRowBody } from './manualAttendanceRules';
+import type { StudentAttendance } from '../data/models/AdminStudentAttendanceListModel';
+import type { AdminAttendanceRepository } from '../data/repositories/AdminAttendanceRepository';
+import type { AdminStudentAttendanceListFetched } from '../presentation/bloc/AdminStudentAttendanceListBloc';
+import { ManualStudentAttendanceItem, type ManualStatus } from './ManualStudentAttendanceItem';
+import { buildAttendanceRows, leftOutNames, submissionProblem } from './manualAttendanceRules';
 import { timeOfDay, type TimeOfDay } from './timeOfDay';
 
-/** The list load the manual rows were made from; it names the class, section and day they are stored under. */
-export interface LoadedListEvent {
-  readonly classId: number;
-  readonly sectionId: number;
-  readonly date: Date;
-}
-
-export interface ManualAttendanceState<E extends LoadedListEvent = LoadedListEvent, S extends ManualRowSource = ManualRowSource> {
+export interface ManualAttendanceState {
   readonly isManualMode: boolean;
   readonly isSubmitting: boolean;
   readonly defaultInTime: TimeOfDay;
   readonly defaultOutTime: TimeOfDay;
-  readonly items: readonly ManualStudentAttendanceItem<S>[];
+  readonly items: readonly ManualStudentAttendanceItem[];
   readonly isAllSelected: boolean;
-  /** The load the rows belong to; null outside manual mode. */
-  readonly source: E | null;
+  /** The list load the rows were made from: the class, section and day they are stored under; null outside manual mode. */
+  readonly source: AdminStudentAttendanceListFetched | null;
 }
 
-export interface ManualAttendanceDeps<E extends LoadedListEvent> {
-  readonly repository: {
-    storeStudentAttendance(rows: AttendanceRowBody[], classId: number, sectionId: number): AsyncResult<string>;
-  };
+export interface ManualAttendanceDeps {
+  readonly repository: Pick<AdminAttendanceRepository, 'storeStudentAttendance'>;
   /** Loads the list again (the root's student-list holder). */
-  readonly reload: (event: E) => void;
+  readonly reload: (event: AdminStudentAttendanceListFetched) => void;
   readonly messenger: Pick<AppHelper, 'show'>;
 }
 
 /** What the submission asks of the screen. */
 export interface SubmitUi {
   /** The teacher's go-ahead for `count` rows; `leftOut` are included students that cannot be sent. */
-  confirm(count: number, leftOut: readonly ManualRowSource[]): Promise<boolean>;
+  confirm(count: number, leftOut: readonly StudentAttendance[]): Promise<boolean>;
 }
 
-const initialState = (): ManualAttendanceState<never, never> => ({
+const initialState = (): ManualAttendanceState => ({
   isManualMode: false,
   isSubmitting: false,
   defaultInTime: timeOfDay(9, 0),
@@ -55,26 +48,24 @@ const initialState = (): ManualAttendanceState<never, never> => ({
  * with it. Edits are refused while the store request runs, since they could be
  * neither sent nor kept.
  */
-export class ManualAttendanceFunction<E extends LoadedListEvent = LoadedListEvent, S extends ManualRowSource = ManualRowSource>
-  implements Resettable
-{
-  readonly state = new Observable<ManualAttendanceState<E, S>>(initialState());
+export class ManualAttendanceFunction implements Resettable {
+  readonly state = new Observable<ManualAttendanceState>(initialState());
   private busy = false;
 
-  constructor(private readonly deps: ManualAttendanceDeps<E>) {
+  constructor(private readonly deps: ManualAttendanceDeps) {
     registerResettable(this);
   }
 
-  private get s(): ManualAttendanceState<E, S> {
+  private get s(): ManualAttendanceState {
     return this.state.value;
   }
 
-  private set(patch: Partial<ManualAttendanceState<E, S>>): void {
+  private set(patch: Partial<ManualAttendanceState>): void {
     this.state.value = { ...this.s, ...patch };
   }
 
   /** "Process" in the default-times dialog: one included row per loaded student. */
-  enterManualMode(inTime: TimeOfDay, outTime: TimeOfDay, students: readonly S[], source: E): void {
+  enterManualMode(inTime: TimeOfDay, outTime: TimeOfDay, students: readonly StudentAttendance[], source: AdminStudentAttendanceListFetched): void {
     this.set({
       defaultInTime: inTime,
       defaultOutTime: outTime,
@@ -85,7 +76,7 @@ export class ManualAttendanceFunction<E extends LoadedListEvent = LoadedListEven
     });
   }
 
-  private edit(index: number, change: (item: ManualStudentAttendanceItem<S>) => ManualStudentAttendanceItem<S>): void {
+  private edit(index: number, change: (item: ManualStudentAttendanceItem) => ManualStudentAttendanceItem): void {
     if (!this.s.isManualMode || this.s.isSubmitting) return;
     const item = this.s.items[index];
     if (!item) return;

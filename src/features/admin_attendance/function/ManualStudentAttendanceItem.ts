@@ -1,18 +1,5 @@
+import type { StudentAttendance } from '../data/models/AdminStudentAttendanceListModel';
 import type { TimeOfDay } from './timeOfDay';
-
-/** What a manual row reads of the server's record of one student. */
-export interface ManualRowSource {
-  readonly id: number | null;
-  readonly studentId: string;
-  readonly name: string;
-  readonly status: string;
-  readonly studentRoll: number;
-  readonly inTime: string | null;
-  readonly outTime: string | null;
-  readonly isPresent: boolean;
-  readonly isAbsent: boolean;
-  readonly isLeave: boolean;
-}
 
 export type ManualStatus = 'P' | 'A' | 'L';
 
@@ -20,23 +7,23 @@ export type ManualStatus = 'P' | 'A' | 'L';
  * One editable row of manual attendance. Immutable: every edit gives a new row,
  * so the screen can tell what changed. Only present rows carry times.
  */
-export class ManualStudentAttendanceItem<S extends ManualRowSource = ManualRowSource> {
+export class ManualStudentAttendanceItem {
   constructor(
-    readonly student: S,
+    readonly student: StudentAttendance,
     readonly isIncluded: boolean,
     readonly manualStatus: ManualStatus,
     readonly inTime: TimeOfDay | null,
     readonly outTime: TimeOfDay | null,
   ) {}
 
-  static fromStudent<S extends ManualRowSource>(inTime: TimeOfDay, outTime: TimeOfDay, student: S): ManualStudentAttendanceItem<S> {
+  static fromStudent(inTime: TimeOfDay, outTime: TimeOfDay, student: StudentAttendance): ManualStudentAttendanceItem {
     const status: ManualStatus = student.isLeave ? 'L' : student.isAbsent ? 'A' : 'P';
     return status === 'P'
       ? new ManualStudentAttendanceItem(student, true, 'P', inTime, outTime)
       : new ManualStudentAttendanceItem(student, true, status, null, null);
   }
 
-  withIncluded(isIncluded: boolean): ManualStudentAttendanceItem<S> {
+  withIncluded(isIncluded: boolean): ManualStudentAttendanceItem {
     return new ManualStudentAttendanceItem(this.student, isIncluded, this.manualStatus, this.inTime, this.outTime);
   }
 
@@ -44,18 +31,18 @@ export class ManualStudentAttendanceItem<S extends ManualRowSource = ManualRowSo
    * Absent and leave rows drop their times (they are sent without); a row set
    * back to present starts again from the default times.
    */
-  withStatus(status: ManualStatus, defaultIn: TimeOfDay, defaultOut: TimeOfDay): ManualStudentAttendanceItem<S> {
+  withStatus(status: ManualStatus, defaultIn: TimeOfDay, defaultOut: TimeOfDay): ManualStudentAttendanceItem {
     if (status === this.manualStatus) return this;
     if (status !== 'P') return new ManualStudentAttendanceItem(this.student, this.isIncluded, status, null, null);
     return new ManualStudentAttendanceItem(this.student, this.isIncluded, 'P', defaultIn, defaultOut);
   }
 
-  withInTime(t: TimeOfDay): ManualStudentAttendanceItem<S> {
+  withInTime(t: TimeOfDay): ManualStudentAttendanceItem {
     if (this.manualStatus !== 'P') return this;
     return new ManualStudentAttendanceItem(this.student, this.isIncluded, 'P', t, this.outTime);
   }
 
-  withOutTime(t: TimeOfDay): ManualStudentAttendanceItem<S> {
+  withOutTime(t: TimeOfDay): ManualStudentAttendanceItem {
     if (this.manualStatus !== 'P') return this;
     return new ManualStudentAttendanceItem(this.student, this.isIncluded, 'P', this.inTime, t);
   }

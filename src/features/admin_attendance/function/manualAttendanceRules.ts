@@ -1,15 +1,8 @@
 import { AppConverts } from '../../../core/utils/AppConverts';
-import type { ManualRowSource, ManualStudentAttendanceItem } from './ManualStudentAttendanceItem';
+import type { StudentAttendance } from '../data/models/AdminStudentAttendanceListModel';
+import type { StudentAttendanceRowBody } from '../data/repositories/AdminAttendanceRepository';
+import type { ManualStudentAttendanceItem } from './ManualStudentAttendanceItem';
 import { formatTimeOfDay24, minutesOfDay } from './timeOfDay';
-
-/** One row object of the store request; every value is text. */
-export interface AttendanceRowBody {
-  student_id: string;
-  date: string;
-  in_time: string;
-  out_time: string;
-  status: 'present' | 'absent' | 'leave';
-}
 
 type Items = readonly ManualStudentAttendanceItem[];
 
@@ -25,10 +18,10 @@ export function submissionProblem(items: Items): string | null {
 }
 
 /** The store request's rows from the included rows in their order, and the included students that cannot be sent. */
-export function buildAttendanceRows(items: Items, date: Date): { rows: AttendanceRowBody[]; leftOut: ManualRowSource[] } {
+export function buildAttendanceRows(items: Items, date: Date): { rows: StudentAttendanceRowBody[]; leftOut: StudentAttendance[] } {
   const day = AppConverts.dateFormatApi.format(date);
-  const rows: AttendanceRowBody[] = [];
-  const leftOut: ManualRowSource[] = [];
+  const rows: StudentAttendanceRowBody[] = [];
+  const leftOut: StudentAttendance[] = [];
   for (const item of items) {
     if (!item.isIncluded) continue;
     const id = item.sendId;
@@ -68,6 +61,6 @@ export function manualTotals(items: Items): ManualTotals {
 }
 
 /** The names the teacher is shown for students left out of a submission. */
-export function leftOutNames(students: readonly ManualRowSource[]): string {
+export function leftOutNames(students: readonly StudentAttendance[]): string {
   return students.map((s) => (s.name.trim() === '' ? 'Unknown Student' : s.name)).join(', ');
 }

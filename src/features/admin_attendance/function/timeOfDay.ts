@@ -1,3 +1,5 @@
+import { formatAttendanceTime } from './attendanceStatus';
+
 /** A time of the day as the manual rows and the default-times dialog hold it. */
 export interface TimeOfDay {
   readonly hour: number;
@@ -15,10 +17,9 @@ export function formatTimeOfDay24(t: TimeOfDay | null): string {
   return t === null ? '' : `${two(t.hour)}:${two(t.minute)}`;
 }
 
-/** "hh:mm AM" as the manual screens show a time (00:15 is 12:15 AM). */
+/** "hh:mm AM" as the manual screens show a time (00:15 is 12:15 AM), by the report's one time form. */
 export function formatTimeOfDay12(t: TimeOfDay): string {
-  const hour = t.hour % 12 === 0 ? 12 : t.hour % 12;
-  return `${two(hour)}:${two(t.minute)} ${t.hour < 12 ? 'AM' : 'PM'}`;
+  return formatAttendanceTime(formatTimeOfDay24(t));
 }
 
 /** The picker's value for a time (any day will do; only the time is read back). */
