@@ -48,7 +48,10 @@ const StudentResultScreen = lazyPage(
 );
 const AdminStudentListScreen = placeholderPage('AdminStudentListScreen');
 const AdminPaymentDashboardScreen = placeholderPage('AdminPaymentDashboardScreen');
-const AdminAttendanceReportScreen = placeholderPage('AdminAttendanceReportScreen');
+const AdminAttendanceReportScreen = lazyPage(
+  () => import('../../features/admin_attendance/presentation/pages/AdminAttendanceReportScreen'),
+  'AdminAttendanceReportScreen',
+);
 
 type Build = (page: PageContextValue) => ReactNode;
 

@@ -1,0 +1,65 @@
+import { useEffect, useState } from 'react';
+import Box from '@mui/material/Box';
+import { useBloc } from '../../../../core/bloc/BlocProvider';
+import { LocalDatabaseHelper } from '../../../../core/database/localDb/LocalDatabaseHelper';
+import { sl } from '../../../../core/di/locator';
+import { CustomSpaceWidget } from '../../../widgets/CustomSpaceWidget';
+import { CustomTabBar } from '../../../widgets/CustomTabBar';
+import { PageController } from '../../../widgets/PageController';
+import { PageView } from '../../../widgets/PageView';
+import { AdminAttendanceDashboardBloc, AdminAttendanceDashboardFetched } from '../bloc/AdminAttendanceDashboardBloc';
+import { StudentAttendanceTabAdmin } from '../tabs/StudentDailyAttendanceTab';
+import { StudentAttendanceReportTabAdmin } from '../tabs/StudentSummaryTab';
+import { TeacherAttendanceTabAdmin } from '../tabs/TeacherAttendanceTab';
+import { AdminAttendanceTodayWidget } from '../widgets/AdminAttendanceTodayWidget';
+
+/** The tab titles of a stored role; only the exact "admin" gets the teachers' tab. */
+export function reportTabsFor(role: string): readonly string[] {
+  return role === 'admin' ? ["Teacher's", "Student's", 'Students Summary'] : ["Student's", 'Students Summary'];
+}
+
+/**
+ * The Attendance System page. Until the stored role is read it is laid out for a
+ * teacher; an administrator then gets today's counts and the teachers' tab first.
+ */
+export function AdminAttendanceReportScreen() {
+  const dashboard = useBloc(AdminAttendanceDashboardBloc);
+  const [currentUserType, setCurrentUserType] = useState('');
+  const [pageController] = useState(() => new PageController());
+
+  useEffect(() => {
+    let live = true;
+    void sl
+      .get(LocalDatabaseHelper)
+      .localDBFunctions.getUserType()
+      .then((role) => {
+        if (live) setCurrentUserType(role);
+      });
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  // Sent for every role at each opening, without waiting for the role.
+  useEffect(() => {
+    void dashboard.add(new AdminAttendanceDashboardFetched());
+  }, [dashboard]);
+
+  const isAdmin = currentUserType === 'admin';
+  return (
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#fafafa' }}>
+      {isAdmin ? <AdminAttendanceTodayWidget /> : <CustomSpaceWidget height={8} />}
+      <CustomTabBar tabs={reportTabsFor(currentUserType)} pageController={pageController} isScrollable={isAdmin} />
+      <Box sx={{ flex: '1 1 0', minHeight: 0 }}>
+        <PageView controller={pageController}>
+          {/* Keyed, so the students' tabs keep their state when the teachers' tab is put in front. */}
+          {[
+            ...(isAdmin ? [<TeacherAttendanceTabAdmin key="teachers" />] : []),
+            <StudentAttendanceTabAdmin key="students" />,
+            <StudentAttendanceReportTabAdmin key="summary" />,
+          ]}
+        </PageView>
+      </Box>
+    </Box>
+  );
+}
