@@ -3,6 +3,7 @@ import { registerAppVersion } from './appVersion';
 import { registerAuth } from './auth';
 import { registerCommon } from './common';
 import { registerDashboard } from './dashboard';
+import { registerManualAttendance } from './manualAttendance';
 import { registerMarks } from './marks';
 import { registerProfile } from './profile';
 import { registerResult } from './result';
@@ -20,6 +21,7 @@ export function registerAll(ctx: ServerContext): () => Array<[string, unknown]> 
   add(registerAuth(ctx));
   add(registerCommon(ctx));
   add(registerDashboard(ctx));
+  add(registerManualAttendance(ctx));
   add(registerMarks(ctx));
   add(registerProfile(ctx));
   add(registerResult(ctx));
