@@ -86,7 +86,7 @@ export function registerManualAttendance(ctx: ServerContext) {
     const isFixtureClass =
       body.academic_year_id === DAILY_CLASS.sessionId && body.class_id === DAILY_CLASS.classId && body.section_id === DAILY_CLASS.sectionId;
     const held = stored(ctx)[dayKey(body.class_id, body.section_id, body.date)] ?? {};
-    const attendance = (isFixtureClass ? DAILY_ROWS : []).map(({ key, json }) => {
+    const attendance = (isFixtureClass ? DAILY_ROWS : []).map(({ key, json }): Record<string, unknown> => {
       const record = key === null ? undefined : held[key];
       return record ? { ...json, date: body.date, ...record } : { ...json, date: body.date };
     });
