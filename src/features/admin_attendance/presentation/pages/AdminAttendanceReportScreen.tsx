@@ -3,6 +3,7 @@ import Box from '@mui/material/Box';
 import { useBloc } from '../../../../core/bloc/BlocProvider';
 import { LocalDatabaseHelper } from '../../../../core/database/localDb/LocalDatabaseHelper';
 import { sl } from '../../../../core/di/locator';
+import { SessionBloc, SessionFetched, SessionInitial } from '../../../_common/blocs/SessionBloc';
 import { CustomSpaceWidget } from '../../../widgets/CustomSpaceWidget';
 import { CustomTabBar } from '../../../widgets/CustomTabBar';
 import { PageController } from '../../../widgets/PageController';
@@ -24,6 +25,7 @@ export function reportTabsFor(role: string): readonly string[] {
  */
 export function AdminAttendanceReportScreen() {
   const dashboard = useBloc(AdminAttendanceDashboardBloc);
+  const sessions = useBloc(SessionBloc);
   const [currentUserType, setCurrentUserType] = useState('');
   const [pageController] = useState(() => new PageController());
 
@@ -44,6 +46,11 @@ export function AdminAttendanceReportScreen() {
   useEffect(() => {
     void dashboard.add(new AdminAttendanceDashboardFetched());
   }, [dashboard]);
+
+  // The session list of both students' tabs, loaded once per run.
+  useEffect(() => {
+    if (sessions.state instanceof SessionInitial) void sessions.add(new SessionFetched());
+  }, [sessions]);
 
   const isAdmin = currentUserType === 'admin';
   return (

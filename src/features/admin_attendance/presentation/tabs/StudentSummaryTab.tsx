@@ -1,4 +1,17 @@
-/** The "Students Summary" tab: the per-class summary of a session on a date. */
+import Box from '@mui/material/Box';
+import { AdminStudentAttendanceReportBottomSummaryWidget } from '../widgets/AdminStudentAttendanceReportBottomSummaryWidget';
+import { AdminStudentAttendanceReportFilterWidget } from '../widgets/AdminStudentAttendanceReportFilterWidget';
+import { AdminStudentAttendanceReportWidget } from '../widgets/AdminStudentAttendanceReportWidget';
+
+/** The "Students Summary" tab: the per-class summary of a session on a date; nothing loads before "Search". */
 export function StudentAttendanceReportTabAdmin() {
-  return null;
+  return (
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+      <AdminStudentAttendanceReportFilterWidget />
+      <Box sx={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto' }}>
+        <AdminStudentAttendanceReportWidget />
+      </Box>
+      <AdminStudentAttendanceReportBottomSummaryWidget />
+    </Box>
+  );
 }
