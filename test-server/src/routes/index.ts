@@ -1,4 +1,5 @@
 import type { ServerContext } from '../context';
+import { registerAdminAttendance } from './adminAttendance';
 import { registerAppVersion } from './appVersion';
 import { registerAuth } from './auth';
 import { registerCommon } from './common';
@@ -17,6 +18,7 @@ export function registerAll(ctx: ServerContext): () => Array<[string, unknown]> 
   const add = (r: void | (() => Array<[string, unknown]>)) => {
     if (r) initial.push(r);
   };
+  add(registerAdminAttendance(ctx));
   add(registerAppVersion(ctx));
   add(registerAuth(ctx));
   add(registerCommon(ctx));
