@@ -1,5 +1,3 @@
-import { formatAttendanceTime } from './attendanceStatus';
-
 /** A time of the day as the manual rows and the default-times dialog hold it. */
 export interface TimeOfDay {
   readonly hour: number;
@@ -15,11 +13,6 @@ const two = (n: number) => String(n).padStart(2, '0');
 /** "HH:mm", the form the store request sends; the empty text for no time. */
 export function formatTimeOfDay24(t: TimeOfDay | null): string {
   return t === null ? '' : `${two(t.hour)}:${two(t.minute)}`;
-}
-
-/** "hh:mm AM" as the manual screens show a time (00:15 is 12:15 AM), by the report's one time form. */
-export function formatTimeOfDay12(t: TimeOfDay): string {
-  return formatAttendanceTime(formatTimeOfDay24(t));
 }
 
 /** The picker's value for a time (any day will do; only the time is read back). */
