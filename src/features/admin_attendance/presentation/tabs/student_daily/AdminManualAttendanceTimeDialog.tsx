@@ -26,7 +26,7 @@ export interface AdminManualAttendanceTimeDialogProps {
   onCancel: () => void;
 }
 
-function TimeField({ label, icon, time, onTap }: { label: string; icon: ReactNode; time: TimeOfDay; onTap: () => void }) {
+function TimeField({ label, icon, iconColor, time, onTap }: { label: string; icon: ReactNode; iconColor: string; time: TimeOfDay; onTap: () => void }) {
   return (
     <Box>
       <Typography variant="labelMedium" component="p" sx={{ mb: '6px' }}>
@@ -37,11 +37,16 @@ function TimeField({ label, icon, time, onTap }: { label: string; icon: ReactNod
         onClick={onTap}
         sx={{ width: '100%', height: 44, px: '12px', gap: '10px', justifyContent: 'flex-start', borderRadius: '8px', border: `1px solid ${AppColors.backgroundColor}`, bgcolor: '#fafafa' }}
       >
-        {icon}
+        {/* Icons in a button take its colour; the span gives them their own. */}
+        <Box component="span" sx={{ display: 'flex', color: iconColor }}>
+          {icon}
+        </Box>
         <Typography component="span" sx={{ flex: 1, textAlign: 'left', fontWeight: 600, fontSize: 15 }}>
           {formatTimeOfDay12(time)}
         </Typography>
-        <KeyboardArrowDown sx={{ color: AppColors.greyColor }} />
+        <Box component="span" sx={{ display: 'flex', color: AppColors.greyColor }}>
+          <KeyboardArrowDown />
+        </Box>
       </ButtonBase>
     </Box>
   );
@@ -73,8 +78,8 @@ function DialogBody({ initialInTime, initialOutTime, onProcess, onCancel }: Omit
           Set default check-in and check-out time
         </Typography>
       </Box>
-      <TimeField label="Default Check-in Time *" icon={<Login sx={{ color: AttendanceColors.present }} />} time={inTime} onTap={() => setPicking('in')} />
-      <TimeField label="Default Check-out Time *" icon={<Logout sx={{ color: AttendanceColors.absent }} />} time={outTime} onTap={() => setPicking('out')} />
+      <TimeField label="Default Check-in Time *" icon={<Login />} iconColor={AttendanceColors.present} time={inTime} onTap={() => setPicking('in')} />
+      <TimeField label="Default Check-out Time *" icon={<Logout />} iconColor={AttendanceColors.absent} time={outTime} onTap={() => setPicking('out')} />
       {errorText && (
         <Box role="alert" sx={{ display: 'flex', alignItems: 'center', gap: '6px', color: AppColors.errorColor }}>
           <ErrorOutline sx={{ fontSize: 18 }} />

@@ -64,7 +64,9 @@ export function AdminStudentAttendanceListFilterWidget() {
           onClick={() => setPicking(true)}
           sx={{ height: 35, px: '12px', gap: '8px', justifyContent: 'flex-start', borderRadius: '8px', bgcolor: AppColors.backgroundColor }}
         >
-          <CalendarMonth sx={{ fontSize: 20, color: AppColors.blue }} />
+          <Box component="span" sx={{ display: 'flex', color: AppColors.blue }}>
+            <CalendarMonth sx={{ fontSize: 20 }} />
+          </Box>
           <Typography variant="labelLarge" component="span">
             {AppConverts.dateFormatApi.format(selectedDate)}
           </Typography>

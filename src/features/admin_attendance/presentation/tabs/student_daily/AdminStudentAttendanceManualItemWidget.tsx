@@ -67,7 +67,9 @@ function EditableTime({ label, time, disabled, onTap }: { label: string; time: T
       <Typography variant="labelMedium" component="span">
         {text}
       </Typography>
-      <EditOutlined sx={{ fontSize: 14, color: 'primary.main' }} />
+      <Box component="span" sx={{ display: 'flex', color: 'primary.main' }}>
+        <EditOutlined sx={{ fontSize: 14 }} />
+      </Box>
     </ButtonBase>
   );
 }

@@ -1,3 +1,4 @@
+import { ThemeProvider, type Theme } from '@mui/material/styles';
 import { AdapterDateFns } from '@mui/x-date-pickers/AdapterDateFns';
 import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
 import { MobileTimePicker } from '@mui/x-date-pickers/MobileTimePicker';
@@ -12,6 +13,13 @@ export interface ManualTimePickerProps {
   onClose: (picked: TimeOfDay | null) => void;
 }
 
+// The app's text buttons are filled buttons; the clock's hour, minute and AM/PM
+// toggles and its actions are plain text buttons, as on the phone's own clock.
+const plainTextButtons = (outer: Theme): Theme => ({
+  ...outer,
+  components: { ...outer.components, MuiButton: { styleOverrides: { root: { borderRadius: 8 } } } },
+});
+
 // The picker opens from the app's own time fields; it needs no field of its own.
 function NoField() {
   return null;
@@ -21,17 +29,18 @@ function NoField() {
 export function ManualTimePicker({ value, label, onClose }: ManualTimePickerProps) {
   if (value === null) return null;
   return (
-    <LocalizationProvider dateAdapter={AdapterDateFns} adapterLocale={enUS}>
-      <MobileTimePicker
-        open
-        label={label}
-        defaultValue={timeOfDayToDate(value)}
-        ampm
-        slots={{ field: NoField }}
-        slotProps={{ toolbar: { hidden: false }, dialog: { 'aria-label': label } as object }}
-        onAccept={(picked: Date | null) => onClose(dateToTimeOfDay(picked))}
-        onClose={() => onClose(null)}
-      />
-    </LocalizationProvider>
+    <ThemeProvider theme={plainTextButtons}>
+      <LocalizationProvider dateAdapter={AdapterDateFns} adapterLocale={enUS}>
+        <MobileTimePicker
+          open
+          label={label}
+          defaultValue={timeOfDayToDate(value)}
+          ampm
+          slots={{ field: NoField }}
+          onAccept={(picked: Date | null) => onClose(dateToTimeOfDay(picked))}
+          onClose={() => onClose(null)}
+        />
+      </LocalizationProvider>
+    </ThemeProvider>
   );
 }
