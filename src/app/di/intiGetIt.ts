@@ -51,7 +51,6 @@ import { AdminAttendanceDashboardBloc } from '../../features/admin_attendance/pr
 import { AdminTeacherAttendanceListBloc } from '../../features/admin_attendance/presentation/bloc/AdminTeacherAttendanceListBloc';
 import { AdminStudentAttendanceListBloc } from '../../features/admin_attendance/presentation/bloc/AdminStudentAttendanceListBloc';
 import { AdminStudentAttendanceReportBloc } from '../../features/admin_attendance/presentation/bloc/AdminStudentAttendanceReportBloc';
-import { ManualAttendanceFunction } from '../../features/admin_attendance/function/ManualAttendanceFunction';
 import {
   AppInfoToken,
   BackButtonToken,
@@ -189,15 +188,6 @@ export async function intiGetIt({ openPlatform }: WiringOptions): Promise<void> 
   sl.registerFactory(AdminTeacherAttendanceListBloc, () => new AdminTeacherAttendanceListBloc(sl.get(AdminAttendanceRepository)));
   sl.registerFactory(AdminStudentAttendanceListBloc, () => new AdminStudentAttendanceListBloc(sl.get(AdminAttendanceRepository)));
   sl.registerFactory(AdminStudentAttendanceReportBloc, () => new AdminStudentAttendanceReportBloc(sl.get(AdminAttendanceRepository)));
-
-  // Manual attendance
-  sl.registerLazySingleton(ManualAttendanceFunction, () =>
-    new ManualAttendanceFunction({
-      repository: sl.get(AdminAttendanceRepository),
-      reload: (event) => void sl.get(RootBlocs).get(AdminStudentAttendanceListBloc).add(event),
-      messenger: sl.get(AppHelper),
-    }),
-  );
 
   sl.registerInstance(RootBlocs, new RootBlocs(sl));
 }

@@ -6,9 +6,7 @@ import EditNote from '@mui/icons-material/EditNote';
 import { useLeaveGuard } from '../../../../app/routes/PageContext';
 import { useBloc, useBlocState } from '../../../../core/bloc/BlocProvider';
 import { AppColors } from '../../../../core/constants/AppColors';
-import { sl } from '../../../../core/di/locator';
 import { useObservable } from '../../../../core/utils/useObservable';
-import { ManualAttendanceFunction } from '../../function/ManualAttendanceFunction';
 import { leftOutNames, manualTotals } from '../../function/manualAttendanceRules';
 import type { TimeOfDay } from '../../function/timeOfDay';
 import { AdminStudentAttendanceListBloc, AdminStudentAttendanceListSuccess } from '../bloc/AdminStudentAttendanceListBloc';
@@ -20,6 +18,7 @@ import { AdminStudentAttendanceManualItemWidget } from './student_daily/AdminStu
 import { useConfirmDialog } from './student_daily/ConfirmDialog';
 import { ManualAttendanceHeader } from './student_daily/ManualAttendanceHeader';
 import { ManualTimePicker } from './student_daily/ManualTimePicker';
+import { manualAttendance } from './student_daily/manualAttendance';
 
 interface RowPick {
   index: number;
@@ -35,7 +34,7 @@ interface RowPick {
 export function StudentAttendanceTabAdmin() {
   const bloc = useBloc(AdminStudentAttendanceListBloc);
   const listState = useBlocState(bloc);
-  const fn = sl.get(ManualAttendanceFunction);
+  const fn = manualAttendance();
   const manual = useObservable(fn.state);
   const [timesOpen, setTimesOpen] = useState(false);
   const [rowPick, setRowPick] = useState<RowPick | null>(null);
