@@ -24,7 +24,7 @@ import { SessionModel } from '../../../_common/data/models/SessionModel';
 import { CommonFunction } from '../../../_common/function/CommonFunction';
 import { AdminAttendanceRepository } from '../../data/repositories/AdminAttendanceRepository';
 import { ManualAttendanceFunction } from '../../function/ManualAttendanceFunction';
-import { AdminStudentAttendanceListBloc } from '../bloc/AdminStudentAttendanceListBloc';
+import { AdminStudentAttendanceListBloc, AdminStudentAttendanceListFetched } from '../bloc/AdminStudentAttendanceListBloc';
 import { StudentAttendanceTabAdmin } from './StudentDailyAttendanceTab';
 
 const servers = inProcessServers();
@@ -45,6 +45,7 @@ async function setUp() {
   sl.registerLazySingleton(AdminAttendanceRepository, () => new AdminAttendanceRepository(advance, kv));
   sl.registerFactory(AdminStudentAttendanceListBloc, () => new AdminStudentAttendanceListBloc(sl.get(AdminAttendanceRepository)));
   const blocs = new RootBlocs(sl);
+  sl.registerInstance(RootBlocs, blocs);
   sl.registerLazySingleton(ManualAttendanceFunction, () =>
     new ManualAttendanceFunction({
       repository: sl.get(AdminAttendanceRepository),
@@ -90,9 +91,11 @@ function choose(upTo: number, cls = new ClassModel(1, 1, 6, 'Six', 'A')) {
 const row = (name: string) => screen.getByRole('listitem', { name });
 const dialogsClosed = () => waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
 
-async function loadAndEnterManualMode() {
+/** Searches Six A (today, or `date` as an earlier search left it) and enters manual mode with the first times. */
+async function loadAndEnterManualMode(date?: Date) {
   choose(4);
-  await user.click(screen.getByRole('button', { name: 'Search' }));
+  if (date) await sl.get(RootBlocs).get(AdminStudentAttendanceListBloc).add(new AdminStudentAttendanceListFetched(6, 1, 12, 1, 1, 1, date));
+  else await user.click(screen.getByRole('button', { name: 'Search' }));
   await screen.findByRole('listitem', { name: 'Ayesha Rahman' });
   await user.click(screen.getByRole('button', { name: 'Manual Attendance' }));
   const dialog = await screen.findByRole('dialog', { name: 'Manual Attendance' });
@@ -157,10 +160,10 @@ describe('StudentAttendanceTabAdmin', () => {
     expect(screen.getByRole('search', { name: 'Student attendance filter' })).toBeTruthy();
   });
 
-  it('names the student left out, locks the rows while storing, then shows the reloaded day', async () => {
+  it('names the student left out, locks the rows while storing, then shows the reloaded day under its date', async () => {
     const kit = await setUp();
     render(kit.tab());
-    await loadAndEnterManualMode();
+    await loadAndEnterManualMode(new Date(2025, 2, 4));
     await user.click(within(row('Ayesha Rahman')).getByRole('radio', { name: 'Leave' }));
     servers.ctx.switches.push({ path: '/api/v1/student/attendance/store', delayMs: 800, times: 1 });
     await user.click(screen.getByRole('button', { name: 'Submit' }));
@@ -182,6 +185,7 @@ describe('StudentAttendanceTabAdmin', () => {
       '1106 absent',
     ]);
     await waitFor(() => expect(within(row('Ayesha Rahman')).getByLabelText('Status Leave')).toBeTruthy());
+    expect(screen.getByRole('button', { name: 'Date 2025-03-04' })).toBeTruthy();
     expect(kit.attendanceRequests().map((r) => r.path)).toEqual([
       '/api/v1/student/attendance',
       '/api/v1/student/attendance/store',

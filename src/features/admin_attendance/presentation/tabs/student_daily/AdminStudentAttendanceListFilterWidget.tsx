@@ -32,10 +32,11 @@ export function AdminStudentAttendanceListFilterWidget() {
   const bloc = useBloc(AdminStudentAttendanceListBloc);
   const state = useBlocState(bloc);
   const loading = state instanceof AdminStudentAttendanceListLoading;
-  // The date of the list shown, so the button never names another day than the list below it.
-  const [selectedDate, setSelectedDate] = useState(() =>
-    bloc.state instanceof AdminStudentAttendanceListSuccess ? bloc.state.event.date : new Date(),
-  );
+  // Until a date is picked here the button names the day of the list shown (after
+  // manual attendance, the day just stored), so button and list never disagree.
+  const [picked, setPicked] = useState<Date | null>(null);
+  const [today] = useState(() => new Date());
+  const selectedDate = picked ?? (state instanceof AdminStudentAttendanceListSuccess ? state.event.date : today);
   const [picking, setPicking] = useState(false);
 
   const search = () => {
@@ -79,9 +80,9 @@ export function AdminStudentAttendanceListFilterWidget() {
       <AttendanceDatePickerDialog
         open={picking}
         initialDate={new Date()}
-        onClose={(picked) => {
+        onClose={(date) => {
           setPicking(false);
-          if (picked) setSelectedDate(picked);
+          if (date) setPicked(date);
         }}
       />
     </Box>
