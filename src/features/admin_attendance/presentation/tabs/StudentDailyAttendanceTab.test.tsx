@@ -138,6 +138,24 @@ describe('StudentAttendanceTabAdmin', () => {
     expect((within(row('Tanvir Hasan')).getByRole('checkbox') as HTMLInputElement).checked).toBe(false);
     expect(screen.getByText('5/6 Selected')).toBeTruthy();
     expect(within(screen.getByRole('group', { name: 'Total Absence' })).getByText('3')).toBeTruthy();
+
+    await user.click(screen.getByRole('button', { name: 'Select All' }));
+    expect(screen.getByText('6/6 Selected')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Unselect All' })).toBeTruthy();
+  });
+
+  it('keeps the default-times dialog open while the check-out is not after the check-in', async () => {
+    const kit = await setUp();
+    kit.fn.state.value = { ...kit.fn.state.value, defaultInTime: { hour: 16, minute: 0 } };
+    render(kit.tab());
+    choose(4);
+    await user.click(screen.getByRole('button', { name: 'Search' }));
+    await user.click(await screen.findByRole('button', { name: 'Manual Attendance' }));
+    const dialog = await screen.findByRole('dialog', { name: 'Manual Attendance' });
+    expect(within(dialog).getByRole('alert').textContent).toBe('Check-out time cannot be less than or equal to check-in time.');
+    await user.click(within(dialog).getByRole('button', { name: 'Process' }));
+    expect(screen.getByRole('dialog', { name: 'Manual Attendance' })).toBeTruthy();
+    expect(kit.fn.state.value.isManualMode).toBe(false);
   });
 
   it('asks before the page is left in manual mode, and discards only on leave', async () => {
