@@ -55,11 +55,15 @@ export function AdminAttendanceReportScreen() {
   const isAdmin = currentUserType === 'admin';
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#fafafa' }}>
-      {isAdmin ? <AdminAttendanceTodayWidget /> : <CustomSpaceWidget height={8} />}
-      <CustomTabBar tabs={reportTabsFor(currentUserType)} pageController={pageController} isScrollable={isAdmin} />
+      {isAdmin ? <AdminAttendanceTodayWidget /> : <CustomSpaceWidget height={12} />}
+      {/* Inset, so the frame's rounded top corners do not cut the strip's ends. */}
+      <Box sx={{ px: '12px', flexShrink: 0 }}>
+        <CustomTabBar tabs={reportTabsFor(currentUserType)} pageController={pageController} isScrollable={isAdmin} />
+      </Box>
       <Box sx={{ flex: '1 1 0', minHeight: 0 }}>
-        <PageView controller={pageController}>
-          {/* Keyed, so the students' tabs keep their state when the teachers' tab is put in front. */}
+        {/* Built anew when the role arrives: the browser would keep the students' tab snapped
+            in view when the teachers' tab is put in front of it, and an administrator starts on the teachers. */}
+        <PageView key={isAdmin ? 'admin' : 'other'} controller={pageController}>
           {[
             ...(isAdmin ? [<TeacherAttendanceTabAdmin key="teachers" />] : []),
             <StudentAttendanceTabAdmin key="students" />,

@@ -6,7 +6,7 @@ import { AdminStudentAttendanceReportWidget } from '../widgets/AdminStudentAtten
 /** The "Students Summary" tab: the per-class summary of a session on a date; nothing loads before "Search". */
 export function StudentAttendanceReportTabAdmin() {
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+    <Box role="tabpanel" aria-label="Students Summary" sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       <AdminStudentAttendanceReportFilterWidget />
       <Box sx={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto' }}>
         <AdminStudentAttendanceReportWidget />

@@ -6,7 +6,7 @@ import { AdminTeacherAttendanceListWidget } from '../widgets/AdminTeacherAttenda
 /** The "Teacher's" tab (administrators only): the teachers' attendance of a date. */
 export function TeacherAttendanceTabAdmin() {
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+    <Box role="tabpanel" aria-label="Teacher's" sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       <AdminTeacherAttendanceListFilterWidget />
       <Box sx={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto' }}>
         <AdminTeacherAttendanceListWidget />

@@ -22,7 +22,7 @@ export function rateColor(rate: number): string {
 
 function CountTile({ icon, label, value, color }: { icon: ReactNode; label: string; value: number; color: string }) {
   return (
-    <Box sx={{ flex: '1 1 0', display: 'flex', alignItems: 'center', gap: '6px', p: '8px', borderRadius: '8px', bgcolor: appWithOpacity(color, 0.08), color, '& svg': { fontSize: 18 } }}>
+    <Box sx={{ flex: '1 1 0', display: 'flex', alignItems: 'center', gap: '6px', p: '8px', borderRadius: '8px', bgcolor: appWithOpacity(color, 0.08), color, '& svg': { fontSize: 18, color: 'inherit' } }}>
       {icon}
       <Typography component="span" sx={{ fontSize: 13 }}>
         {label}
@@ -71,7 +71,7 @@ export function AdminStudentAttendanceReportItemWidget({ report }: { report: Adm
           </Typography>
         </Box>
         <Box aria-label="Rate" sx={{ display: 'flex', alignItems: 'center', gap: '4px', px: '8px', py: '4px', borderRadius: '999px', bgcolor: appWithOpacity(color, 0.1), color }}>
-          <PieChart sx={{ fontSize: 16 }} />
+          <PieChart sx={{ fontSize: 16, color }} />
           <Typography component="span" sx={{ fontWeight: 700, fontSize: 12, color }}>
             {`${formatRate(rate)} Rate`}
           </Typography>

@@ -18,7 +18,7 @@ import {
 
 function InfoLine({ icon, text }: { icon: ReactNode; text: string }) {
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', gap: '4px', color: AttendanceColors.secondaryText, '& svg': { fontSize: 14 } }}>
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: '4px', color: AttendanceColors.secondaryText, '& svg': { fontSize: 14, color: 'inherit' } }}>
       {icon}
       <Typography variant="bodySmall" component="span" noWrap sx={{ color: AttendanceColors.secondaryText }}>
         {text}
@@ -30,7 +30,7 @@ function InfoLine({ icon, text }: { icon: ReactNode; text: string }) {
 function TimeHalf({ icon, label, time, color }: { icon: ReactNode; label: string; time: string; color: string }) {
   return (
     <Box role="group" aria-label={label} sx={{ flex: '1 1 0', display: 'flex', alignItems: 'center', gap: '8px', minWidth: 0 }}>
-      <Box sx={{ width: 28, height: 28, borderRadius: '6px', bgcolor: appWithOpacity(color, 0.12), color, display: 'flex', alignItems: 'center', justifyContent: 'center', '& svg': { fontSize: 16 } }}>
+      <Box sx={{ width: 28, height: 28, borderRadius: '6px', bgcolor: appWithOpacity(color, 0.12), color, display: 'flex', alignItems: 'center', justifyContent: 'center', '& svg': { fontSize: 16, color: 'inherit' } }}>
         {icon}
       </Box>
       <Box sx={{ minWidth: 0 }}>
@@ -63,7 +63,7 @@ export function AdminTeacherAttendanceItemWidget({ attendance }: { attendance: T
           aria-label={`Status ${attendanceStatusLabel(attendance.status)}`}
           sx={{ display: 'flex', alignItems: 'center', gap: '4px', px: '10px', py: '4px', borderRadius: '999px', color: look.color, bgcolor: look.background, border: `1px solid ${look.border}`, flexShrink: 0 }}
         >
-          <look.Icon sx={{ fontSize: 16 }} />
+          <look.Icon sx={{ fontSize: 16, color: look.color }} />
           <Typography component="span" sx={{ fontWeight: 700, fontSize: 12, color: look.color }}>
             {attendanceStatusLabel(attendance.status)}
           </Typography>

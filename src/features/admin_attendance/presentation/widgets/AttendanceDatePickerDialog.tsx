@@ -9,6 +9,8 @@ import { enUS } from 'date-fns/locale/en-US';
 
 const FIRST_DATE = new Date(2000, 0, 1);
 const LAST_DATE = new Date(2101, 0, 1);
+// The theme's text button is a filled one; a dialog's actions are plain words.
+const plainButton = { bgcolor: 'transparent', color: 'primary.main', boxShadow: 'none', px: '12px', py: '6px', fontWeight: 600, '&:hover': { bgcolor: 'transparent' } } as const;
 
 export interface AttendanceDatePickerDialogProps {
   open: boolean;
@@ -33,8 +35,12 @@ function CalendarBody({ initialDate, onClose }: Omit<AttendanceDatePickerDialogP
     <LocalizationProvider dateAdapter={AdapterDateFns} adapterLocale={enUS}>
       <DateCalendar value={value} onChange={(d: Date | null) => d && setValue(d)} minDate={FIRST_DATE} maxDate={LAST_DATE} />
       <DialogActions>
-        <Button onClick={() => onClose(null)}>Cancel</Button>
-        <Button onClick={() => onClose(value)}>OK</Button>
+        <Button onClick={() => onClose(null)} sx={plainButton}>
+          Cancel
+        </Button>
+        <Button onClick={() => onClose(value)} sx={plainButton}>
+          OK
+        </Button>
       </DialogActions>
     </LocalizationProvider>
   );

@@ -31,7 +31,7 @@ export function AttendanceSummaryBar({ label, tiles }: { label: string; tiles: r
         <Fragment key={tile.label}>
           {i > 0 && <Box aria-hidden sx={{ width: '1px', height: 32, bgcolor: AppColors.backgroundColor, flexShrink: 0 }} />}
           <Box role="group" aria-label={tile.label} sx={{ flex: '1 1 0', minWidth: 0, textAlign: 'center', color: tile.color }}>
-            <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: '4px', '& svg': { fontSize: 18 } }}>
+            <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: '4px', '& svg': { fontSize: 18, color: 'inherit' } }}>
               {tile.icon}
               <Typography component="span" sx={{ fontWeight: 700, fontSize: 16, color: tile.color }}>
                 {tile.value}
