@@ -12,11 +12,15 @@ interface StoredBody {
   attendance: Array<{ student_id: string; date: string; in_time: string; out_time: string; status: string }>;
 }
 
-/** The manual attendance stores the central server received, as sent. */
-const storesOf = async (server: { control: ServerControl }) =>
-  (await server.control.log())
-    .filter((r) => r.method === 'POST' && r.path === '/api/v1/student/attendance/store')
-    .map((r) => JSON.parse(r.body) as StoredBody);
+/** The manual attendance store requests that reached the central server, accepted or not. */
+const storeRequests = async (server: { control: ServerControl }) =>
+  (await server.control.log()).filter((r) => r.method === 'POST' && r.path === '/api/v1/student/attendance/store');
+
+/** The bodies of the stores the test server accepted and recorded. */
+const recordedStores = async (server: { centralUrl: string }) => {
+  const res = await fetch(`${server.centralUrl}/__control/state/manualAttendanceStores`);
+  return ((await res.json()) as Array<{ body: StoredBody }>).map((r) => r.body);
+};
 
 const dailyReads = async (server: { control: ServerControl }) =>
   (await server.control.log()).filter((r) => r.method === 'POST' && r.path === '/api/v1/student/attendance').length;
@@ -95,7 +99,7 @@ test("a new teacher enters a class's attendance by hand, is stopped by an out ti
   await screenshot('manual-attendance-edited');
   await page.getByRole('button', { name: 'Submit', exact: true }).click();
   await message(page, 'Check-out time must be after check-in time for Imran Khan').waitFor();
-  expect(await storesOf(server)).toEqual([]);
+  expect(await storeRequests(server)).toEqual([]);
   expect(await page.getByRole('dialog').count()).toBe(0);
 
   // A look at the other tab and back keeps every edit.
@@ -117,7 +121,8 @@ test("a new teacher enters a class's attendance by hand, is stopped by an out ti
   await message(page, 'Attendance saved successfully').waitFor();
 
   const today = localDay();
-  expect(await storesOf(server)).toEqual([
+  expect(await storeRequests(server)).toHaveLength(1);
+  expect(await recordedStores(server)).toEqual([
     {
       institute_id: '7',
       institute_branch_id: '3',
