@@ -104,3 +104,23 @@ describe('AdminAttendanceRepository', () => {
     expect(await repo.storeStudentAttendance([], 5, 2)).toEqual(success(text));
   });
 });
+
+describe('AdminAttendanceRepository before its readers are loaded', () => {
+  afterEach(() => {
+    vi.doUnmock('./attendanceAnswers');
+    vi.resetModules();
+  });
+
+  it('ends in a NetworkFailure, not a throw, when the readers cannot be fetched (offline) and sends nothing', async () => {
+    vi.resetModules();
+    vi.doMock('./attendanceAnswers', () => {
+      throw new Error('Failed to fetch dynamically imported module');
+    });
+    const { AdminAttendanceRepository: Fresh } = await import('./AdminAttendanceRepository');
+    const fake = fakeProvider(success({ data: {} }));
+    const result = await new Fresh(fake.provider, new MemoryKeyValueStore(ids)).getTeacherAttendance(DAY);
+    // a fresh module graph has its own failure classes: compare the kind
+    expect(!result.ok && result.failure.kind).toBe('network');
+    expect(fake.calls).toEqual([]);
+  });
+});

@@ -1,14 +1,14 @@
 import type { ApiProvider, JsonMap } from '../../../../core/network/ApiProvider';
-import { NormalFailure, ServerFailure } from '../../../../core/exceptions/failures';
-import { AppConverts } from '../../../../core/utils/AppConverts';
+import { NetworkFailure, NormalFailure, ServerFailure } from '../../../../core/exceptions/failures';
 import { failure, success, type AsyncResult, type Result } from '../../../../core/utils/result';
-import { isJsonObject, type JsonObject } from '../../../../core/utils/strictJson';
 import type { KeyValueStore } from '../../../../platform/keyValueStore';
-import { AdminAttendanceDashboardModel } from '../models/AdminAttendanceDashboardModel';
-import { AdminStudentAttendanceListModel } from '../models/AdminStudentAttendanceListModel';
-import { AdminStudentAttendanceReportModel } from '../models/AdminStudentAttendanceReportModel';
-import { AdminTeacherAttendanceListModel } from '../models/AdminTeacherAttendanceListModel';
-import { readRows } from '../models/attendanceReaders';
+import type { AdminAttendanceDashboardModel } from '../models/AdminAttendanceDashboardModel';
+import type { AdminStudentAttendanceListModel } from '../models/AdminStudentAttendanceListModel';
+import type { AdminStudentAttendanceReportModel } from '../models/AdminStudentAttendanceReportModel';
+import type { AdminTeacherAttendanceListModel } from '../models/AdminTeacherAttendanceListModel';
+
+// Loaded with the first request, not at start-up (see attendanceAnswers).
+type Answers = typeof import('./attendanceAnswers');
 
 /** Shown when the server accepts the manual attendance without a message of its own. */
 export const ATTENDANCE_SUBMITTED = 'Attendance submitted successfully';
@@ -33,16 +33,12 @@ export class AdminAttendanceRepository {
   ) {}
 
   getAdminAttendanceDashboardReport(): AsyncResult<AdminAttendanceDashboardModel> {
-    return this.read('/report/attendance', {}, "today's attendance", (data) =>
-      AdminAttendanceDashboardModel.fromJson(asObject(data)),
-    );
+    return this.read('/report/attendance', "today's attendance", (a) => ({ own: {}, parse: a.readDashboard }));
   }
 
-  // The monthly attendance of one teacher goes to the same path; "all" asks for every teacher of the date.
+  // One teacher's month goes to the same path; "all" asks for every teacher of the date.
   getTeacherAttendance(date: Date): AsyncResult<AdminTeacherAttendanceListModel> {
-    return this.read('/teacher/attendance', { teacher_id: 'all', date: day(date) }, 'teacher attendance', (data) =>
-      AdminTeacherAttendanceListModel.fromJson(asObject(data)),
-    );
+    return this.read('/teacher/attendance', 'teacher attendance', (a) => ({ own: { teacher_id: 'all', date: a.apiDay(date) }, parse: a.readTeachers }));
   }
 
   getStudentAttendance(
@@ -54,27 +50,26 @@ export class AdminAttendanceRepository {
     groupId: number,
     date: Date,
   ): AsyncResult<AdminStudentAttendanceListModel> {
-    const body = {
-      class_id: classId,
-      shift_id: shiftId,
-      academic_year_id: sessionId,
-      section_id: sectionId,
-      category_id: categoryId,
-      group_id: groupId,
-      date: day(date),
-      report_type: 'daily',
-    };
-    return this.read('/student/attendance', body, 'student attendance', (data) =>
-      AdminStudentAttendanceListModel.fromJson(asObject(data)),
-    );
+    return this.read('/student/attendance', 'student attendance', (a) => ({
+      own: {
+        class_id: classId,
+        shift_id: shiftId,
+        academic_year_id: sessionId,
+        section_id: sectionId,
+        category_id: categoryId,
+        group_id: groupId,
+        date: a.apiDay(date),
+        report_type: 'daily',
+      },
+      parse: a.readStudents,
+    }));
   }
 
   getStudentAttendanceReport(date: Date, sessionId: number): AsyncResult<AdminStudentAttendanceReportModel[]> {
-    const body = { academic_year_id: sessionId, from_date: day(date), to_date: day(date) };
-    return this.read('/student/attendance/session', body, 'attendance summary', (data) => {
-      if (!Array.isArray(data)) throw new Error('data is not a list');
-      return readRows(data, 'data', AdminStudentAttendanceReportModel.fromJson);
-    });
+    return this.read('/student/attendance/session', 'attendance summary', (a) => ({
+      own: { academic_year_id: sessionId, from_date: a.apiDay(date), to_date: a.apiDay(date) },
+      parse: a.readSummary,
+    }));
   }
 
   /** Replaces the class's records of the rows' date; a write, never answered from the answer store. */
@@ -97,14 +92,22 @@ export class AdminAttendanceRepository {
     return success(text.trim() === '' ? ATTENDANCE_SUBMITTED : text);
   }
 
-  private async read<T>(path: string, own: Record<string, unknown>, what: string, build: (data: unknown) => T): AsyncResult<T> {
+  private async read<T>(path: string, what: string, request: (a: Answers) => { own: Record<string, unknown>; parse: (data: unknown) => T }): AsyncResult<T> {
     const ids = this.storedIds();
     if (!ids.ok) return ids;
+    let readers: Answers;
+    try {
+      readers = await import('./attendanceAnswers');
+    } catch (error) {
+      // The readers' script could not be fetched (offline before it was ever loaded).
+      return failure(new NetworkFailure(error instanceof Error ? error.message : String(error)));
+    }
+    const { own, parse } = request(readers);
     const body = { institute_id: ids.value.instituteId, institute_branch_id: ids.value.branchId, ...own };
     const answer = await this.apiProvider.post(path, body);
     if (!answer.ok) return answer;
     try {
-      return success(build(answer.value.data));
+      return success(parse(answer.value.data));
     } catch (error) {
       // The reasons name members and kinds, never values (the rows hold names).
       return failure(new ServerFailure(`Failed to parse ${what}: ${error instanceof Error ? error.message : String(error)}`));
@@ -118,11 +121,4 @@ export class AdminAttendanceRepository {
     if (branchId === null) return failure(new NormalFailure('Institute Branch ID not found'));
     return success({ instituteId, branchId });
   }
-}
-
-const day = (date: Date) => AppConverts.dateFormatApi.format(date);
-
-function asObject(data: unknown): JsonObject {
-  if (!isJsonObject(data)) throw new Error('data is not a JSON object');
-  return data;
 }
