@@ -91,7 +91,7 @@ export function StudentAttendanceTabAdmin() {
   const included = manual.items.filter((i) => i.isIncluded).length;
 
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#fafafa' }}>
+    <Box role="tabpanel" aria-label="Student's" sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#fafafa' }}>
       <Box sx={{ flexShrink: 0, p: '12px 12px 8px', display: 'flex', flexDirection: 'column', gap: '8px' }}>
         {manual.isManualMode ? (
           <ManualAttendanceHeader
