@@ -67,7 +67,10 @@ test("a new administrator sees today's counts, the teachers of a chosen day and 
 
   // Another day: its times that cannot be read are shown as they came.
   const day = fifteenthOfLastMonth();
-  await pickFifteenthOfLastMonth(page, "Teacher's", () => screenshot('attendance-admin-date-picker'));
+  await pickFifteenthOfLastMonth(page, "Teacher's", async () => {
+    await page.waitForTimeout(400);
+    await screenshot('attendance-admin-date-picker');
+  });
   await tab(page, "Teacher's").getByRole('button', { name: 'Search', exact: true }).click();
   await expect.poll(() => rowNames(page)).toEqual(['Bram Hollis', 'Cora Linde', 'Dario Venn', 'Elin March']);
   expect(await page.getByRole('listitem', { name: 'Dario Venn' }).getByRole('group', { name: 'Check In' }).textContent()).toBe('Check In25:10');
