@@ -21,6 +21,7 @@ const frame = () =>
   Promise.all([import('../di/modules/frameModule').then((m) => m.registerFrame()), loadFrameAppBar()]).then(() => undefined);
 const start = () => import('../di/modules/startModule').then((m) => m.registerStart());
 const homework = () => import('../di/modules/homeworkModule').then((m) => m.registerHomework());
+const adminAttendance = () => import('../di/modules/adminAttendanceModule').then((m) => m.registerAdminAttendance());
 const marksInput = () => import('../di/modules/marksInputModule').then((m) => m.registerMarksInput());
 const studentResult = () => import('../di/modules/studentResultModule').then((m) => m.registerStudentResult());
 const AutomationNotesPage = lazyPage(() => import('./AutomationNotesPage'), 'AutomationNotesPage');
@@ -78,7 +79,11 @@ const StudentResultScreen = lazyPage(
 );
 const AdminStudentListScreen = placeholderPage('AdminStudentListScreen');
 const AdminPaymentDashboardScreen = placeholderPage('AdminPaymentDashboardScreen');
-const AdminAttendanceReportScreen = placeholderPage('AdminAttendanceReportScreen');
+const AdminAttendanceReportScreen = lazyPage(
+  () => import('../../features/admin_attendance/presentation/pages/AdminAttendanceReportScreen'),
+  'AdminAttendanceReportScreen',
+  adminAttendance,
+);
 
 function FrameAppBarSlot({ title }: { title: string }) {
   return FrameAppBar ? <FrameAppBar title={title} /> : null;

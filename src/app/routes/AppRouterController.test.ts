@@ -81,4 +81,26 @@ describe('AppRouterController', () => {
     closeOtherwise(controller);
     await expect(result).resolves.toBeUndefined();
   });
+
+  it('asks a guarded page before back closes it, and only back asks', async () => {
+    const { stack, controller } = setUp('/home/dashboard');
+    controller.navigateTo('/home/dashboard/admin/attendance/report');
+    const answers = [false, true];
+    const asked: string[] = [];
+    stack.guardLeave(stack.top().key, async () => {
+      asked.push(controller.currentPath());
+      return answers.shift()!;
+    });
+    controller.goBack();
+    await Promise.resolve();
+    expect(shape(stack)).toEqual(['[/home/dashboard /home/dashboard/admin/attendance/report]']);
+    controller.goBack();
+    await vi.waitFor(() => expect(shape(stack)).toEqual(['[/home/dashboard]']));
+    expect(asked).toHaveLength(2);
+
+    controller.navigateTo('/home/dashboard/admin/attendance/report');
+    stack.guardLeave(stack.top().key, async () => false);
+    controller.closeAllAndNavigate('/welcome');
+    expect(shape(stack)).toEqual(['/welcome']);
+  });
 });

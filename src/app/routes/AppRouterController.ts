@@ -22,9 +22,16 @@ export class AppRouterController {
     stack.replaceTop(path);
   }
 
-  /** Closes the top page; on the last page it does nothing. */
+  /** Closes the top page; on the last page it does nothing. A page with a leave guard is asked first. */
   goBack(): void {
-    this.stack().pop();
+    const stack = this.stack();
+    const top = stack.top();
+    const guard = stack.leaveGuardOf(top.key);
+    if (!guard) return stack.pop();
+    void guard().then((leave) => {
+      // Another page may have come on top while the question was open.
+      if (leave && stack.top().key === top.key) stack.pop();
+    });
   }
 
   /** Fetches the code of the page a path opens, where the next step is known (the login's dashboard). */

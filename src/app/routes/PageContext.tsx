@@ -1,5 +1,6 @@
-import { createContext, useContext } from 'react';
+import { createContext, useContext, useEffect, useRef } from 'react';
 import type { PageLocation } from './PageLocation';
+import type { LeaveGuard } from './PageStack';
 
 /** What a page knows of itself on the stack. */
 export interface PageContextValue {
@@ -10,6 +11,8 @@ export interface PageContextValue {
   readonly isTop: boolean;
   /** Closes this page, handing the result to an awaited push. */
   close(result?: unknown): void;
+  /** Has back ask the guard before it closes this page; returns the removal. */
+  guardLeave(guard: LeaveGuard): () => void;
 }
 
 export const PageContext = createContext<PageContextValue | null>(null);
@@ -26,4 +29,21 @@ export function usePageContext(): PageContextValue {
  */
 export function usePageOnTop(): boolean {
   return useContext(PageContext)?.isTop ?? true;
+}
+
+/**
+ * While `guard` is given, back asks it before closing the page that holds the
+ * caller (unsaved work). Outside the page stack it does nothing.
+ */
+export function useLeaveGuard(guard: LeaveGuard | null): void {
+  const page = useContext(PageContext);
+  const latest = useRef(guard);
+  useEffect(() => {
+    latest.current = guard;
+  });
+  const active = guard !== null;
+  useEffect(() => {
+    if (!page || !active) return;
+    return page.guardLeave(() => latest.current?.() ?? Promise.resolve(true));
+  }, [page, active]);
 }

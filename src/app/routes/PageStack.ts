@@ -15,6 +15,9 @@ export type RootEntry =
 
 type Settle = (result: unknown) => void;
 
+/** Asked before back closes a page; resolves true to let it close. */
+export type LeaveGuard = () => Promise<boolean>;
+
 /**
  * The app's page stack. Every push adds a page; pages under the top stay in the
  * stack (and mounted) until closed. Frame paths go on the inner stack of the frame
@@ -25,6 +28,7 @@ export class PageStack {
   private root: readonly RootEntry[];
   private readonly listeners = new Set<() => void>();
   private readonly settles = new Map<string, Settle>();
+  private readonly leaveGuards = new Map<string, LeaveGuard>();
   private nextKey = 1;
 
   constructor(
@@ -52,6 +56,21 @@ export class PageStack {
   /** Whether a page can be closed without emptying the stack. */
   canPop(): boolean {
     return this.root.length > 1 || this.pageCount(this.root[0]) > 1;
+  }
+
+  /**
+   * A page with unsaved work asks before back closes it. Only back asks: log-out
+   * and the other ways of replacing pages close it at once. Returns the removal.
+   */
+  guardLeave(key: string, guard: LeaveGuard): () => void {
+    this.leaveGuards.set(key, guard);
+    return () => {
+      if (this.leaveGuards.get(key) === guard) this.leaveGuards.delete(key);
+    };
+  }
+
+  leaveGuardOf(key: string): LeaveGuard | undefined {
+    return this.leaveGuards.get(key);
   }
 
   push(location: string, extra?: unknown, settle?: Settle): StackPage {
@@ -107,6 +126,7 @@ export class PageStack {
   }
 
   private settle(key: string, result: unknown): void {
+    this.leaveGuards.delete(key);
     const settle = this.settles.get(key);
     this.settles.delete(key);
     settle?.(result);

@@ -66,6 +66,7 @@ const PageLayer = memo(function PageLayer({ page, isTop, stack }: { page: StackP
       extra: page.extra,
       isTop,
       close: (result?: unknown) => stack.close(page.key, result),
+      guardLeave: (guard) => stack.guardLeave(page.key, guard),
     }),
     [page, isTop, stack],
   );

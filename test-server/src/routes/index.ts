@@ -1,9 +1,11 @@
 import type { ServerContext } from '../context';
+import { registerAdminAttendance } from './adminAttendance';
 import { registerAppVersion } from './appVersion';
 import { registerAuth } from './auth';
 import { registerCommon } from './common';
 import { registerDashboard } from './dashboard';
 import { registerHomework } from './homework';
+import { registerManualAttendance } from './manualAttendance';
 import { registerMarks } from './marks';
 import { registerProfile } from './profile';
 import { registerResult } from './result';
@@ -17,11 +19,13 @@ export function registerAll(ctx: ServerContext): () => Array<[string, unknown]> 
   const add = (r: void | (() => Array<[string, unknown]>)) => {
     if (r) initial.push(r);
   };
+  add(registerAdminAttendance(ctx));
   add(registerAppVersion(ctx));
   add(registerAuth(ctx));
   add(registerCommon(ctx));
   add(registerDashboard(ctx));
   add(registerHomework(ctx));
+  add(registerManualAttendance(ctx));
   add(registerMarks(ctx));
   add(registerProfile(ctx));
   add(registerResult(ctx));

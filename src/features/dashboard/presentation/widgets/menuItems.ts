@@ -42,6 +42,7 @@ export const builtFeaturePaths: ReadonlySet<string> = new Set([
   '/home/dashboard/student/result',
   '/home/dashboard/student/homework',
   '/home/dashboard/teacher/homework',
+  '/home/dashboard/admin/attendance/report',
 ]);
 
 /** The menu of a role, compared exactly; any other text gets no entries. */

@@ -1,0 +1,59 @@
+import { Bloc, type Emit } from '../../../../core/bloc/Bloc';
+import type { AdminStudentAttendanceListModel } from '../../data/models/AdminStudentAttendanceListModel';
+import type { AdminAttendanceRepository } from '../../data/repositories/AdminAttendanceRepository';
+
+export abstract class AdminStudentAttendanceListEvent {}
+/** The students' daily attendance of one class on `date` was asked for. */
+export class AdminStudentAttendanceListFetched extends AdminStudentAttendanceListEvent {
+  constructor(
+    readonly classId: number,
+    readonly shiftId: number,
+    readonly sessionId: number,
+    readonly sectionId: number,
+    readonly categoryId: number,
+    readonly groupId: number,
+    readonly date: Date,
+  ) {
+    super();
+  }
+}
+
+export abstract class AdminStudentAttendanceListState {}
+export class AdminStudentAttendanceListInitial extends AdminStudentAttendanceListState {}
+export class AdminStudentAttendanceListLoading extends AdminStudentAttendanceListState {}
+export class AdminStudentAttendanceListSuccess extends AdminStudentAttendanceListState {
+  /** `event` tells the class, section and date of the list, for the manual store and its reload. */
+  constructor(
+    readonly model: AdminStudentAttendanceListModel,
+    readonly event: AdminStudentAttendanceListFetched,
+  ) {
+    super();
+  }
+}
+export class AdminStudentAttendanceListFailure extends AdminStudentAttendanceListState {
+  constructor(readonly message: string) {
+    super();
+  }
+}
+
+/** The students' daily attendance of one class; the newest search's answer wins. */
+export class AdminStudentAttendanceListBloc extends Bloc<AdminStudentAttendanceListEvent, AdminStudentAttendanceListState> {
+  constructor(readonly repository: AdminAttendanceRepository) {
+    super(new AdminStudentAttendanceListInitial());
+    this.on(AdminStudentAttendanceListFetched, (event, emit) => this._onAdminStudentAttendanceListFetched(event, emit));
+  }
+
+  private async _onAdminStudentAttendanceListFetched(event: AdminStudentAttendanceListFetched, emit: Emit<AdminStudentAttendanceListState>) {
+    emit(new AdminStudentAttendanceListLoading());
+    const result = await this.repository.getStudentAttendance(
+      event.classId,
+      event.shiftId,
+      event.sessionId,
+      event.sectionId,
+      event.categoryId,
+      event.groupId,
+      event.date,
+    );
+    emit(result.ok ? new AdminStudentAttendanceListSuccess(result.value, event) : new AdminStudentAttendanceListFailure(result.failure.message));
+  }
+}
