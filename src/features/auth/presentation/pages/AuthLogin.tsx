@@ -90,7 +90,6 @@ function FieldLabel({ icon, text, htmlFor }: { icon: ReactNode; text: string; ht
 /** The login page of one role. */
 export function AuthLogin({ loginType }: { loginType: string }) {
   const bloc = useBloc(LoginBloc);
-  const state = useBlocState(bloc);
   const page = useContext(PageContext);
   const texts = roleTexts(loginType);
   const [ids, setIds] = useState<Record<IdField, string>>({ student: '', teacher: '', admin: '' });
@@ -132,10 +131,9 @@ export function AuthLogin({ loginType }: { loginType: string }) {
     }
   });
 
-  const loading = state instanceof LoginLoading;
   const submit = (e: FormEvent) => {
     e.preventDefault();
-    if (loading) return;
+    if (bloc.state instanceof LoginLoading) return;
     submitted.current = true;
     void bloc.add(new LoginSubmitted(ids[texts.idField], password, loginType));
   };
@@ -167,23 +165,31 @@ export function AuthLogin({ loginType }: { loginType: string }) {
           hintText={`Enter ${AppStrings.password}`}
         />
         <Box sx={{ height: 32 }} />
-        <CustomButtonWidget
-          type="submit"
-          onPressed={loading ? undefined : () => undefined}
-          height={52}
-          width="100%"
-          style={{ borderRadius: '14px', bgcolor: 'primary.main' }}
-        >
-          {loading ? (
-            <CircularProgress size={22} sx={{ color: AppColors.white }} aria-label="Signing in" />
-          ) : (
-            <Box component="span" sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-              <LoginIcon sx={{ fontSize: 20 }} />
-              {AppStrings.login}
-            </Box>
-          )}
-        </CustomButtonWidget>
+        <LoginButton bloc={bloc} />
       </Box>
     </Box>
+  );
+}
+
+/** The submit button, the one part of the page that follows the login's state (a tap re-renders only it). */
+function LoginButton({ bloc }: { bloc: LoginBloc }) {
+  const loading = useBlocState(bloc) instanceof LoginLoading;
+  return (
+    <CustomButtonWidget
+      type="submit"
+      onPressed={loading ? undefined : () => undefined}
+      height={52}
+      width="100%"
+      style={{ borderRadius: '14px', bgcolor: 'primary.main' }}
+    >
+      {loading ? (
+        <CircularProgress size={22} sx={{ color: AppColors.white }} aria-label="Signing in" />
+      ) : (
+        <Box component="span" sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+          <LoginIcon sx={{ fontSize: 20 }} />
+          {AppStrings.login}
+        </Box>
+      )}
+    </CustomButtonWidget>
   );
 }
