@@ -39,7 +39,7 @@ const MarksInputEntryScreen = lazyPage(
   () => import('../../features/marks_input/presentation/pages/MarksInputEntryScreen'),
   'MarksInputEntryScreen',
 );
-const AttendanceScreen = placeholderPage('AttendanceScreen');
+const AttendanceScreen = lazyPage(() => import('../../features/attendance/presentation/pages/AttendanceScreen'), 'AttendanceScreen');
 const FeePaymentScreen = placeholderPage('FeePaymentScreen');
 const FeePaymentDetailScreen = placeholderPage('FeePaymentDetailScreen');
 const StudentResultScreen = lazyPage(

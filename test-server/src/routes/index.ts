@@ -1,5 +1,6 @@
 import type { ServerContext } from '../context';
 import { registerAppVersion } from './appVersion';
+import { registerAttendance } from './attendance';
 import { registerAuth } from './auth';
 import { registerCommon } from './common';
 import { registerDashboard } from './dashboard';
@@ -17,6 +18,7 @@ export function registerAll(ctx: ServerContext): () => Array<[string, unknown]> 
     if (r) initial.push(r);
   };
   add(registerAppVersion(ctx));
+  add(registerAttendance(ctx));
   add(registerAuth(ctx));
   add(registerCommon(ctx));
   add(registerDashboard(ctx));
