@@ -49,6 +49,8 @@ import { HomeScreenFunction } from '../../features/home/function/HomeScreenFunct
 import { TodaysAttendanceManager } from '../../core/database/listener/TodaysAttendanceManager';
 import { AttendanceRepository } from '../../features/attendance/data/repositories/AttendanceRepository';
 import { AttendanceBloc } from '../../features/attendance/presentation/bloc/AttendanceBloc';
+import { RoutineRepository } from '../../features/routine/data/repositories/RoutineRepository';
+import { RoutineBloc } from '../../features/routine/presentation/bloc/RoutineBloc';
 import {
   AppInfoToken,
   BackButtonToken,
@@ -156,6 +158,10 @@ export async function intiGetIt({ openPlatform }: WiringOptions): Promise<void> 
     new AttendanceRepository(sl.get(ApiProviderAdvance), sl.get(KeyValueStoreToken), sl.get(TodaysAttendanceManager)),
   );
   sl.registerFactory(AttendanceBloc, () => new AttendanceBloc(sl.get(AttendanceRepository)));
+
+  // Class routine
+  sl.registerLazySingleton(RoutineRepository, () => new RoutineRepository(sl.get(ApiProviderBasic)));
+  sl.registerFactory(RoutineBloc, () => new RoutineBloc(sl.get(RoutineRepository)));
 
   // Screen logic
   sl.registerLazySingleton(CommonFunction, () => new CommonFunction());

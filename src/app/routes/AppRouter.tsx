@@ -26,7 +26,7 @@ const ChangePasswordScreen = lazyPage(
   () => import('../../features/profile/presentation/pages/ChangePasswordScreen'),
   'ChangePasswordScreen',
 );
-const RoutineScreen = placeholderPage('RoutineScreen');
+const RoutineScreen = lazyPage(() => import('../../features/routine/presentation/pages/RoutineScreen'), 'RoutineScreen');
 const AcademicScreen = lazyPage(() => import('../../features/academic/screen/AcademicScreen'), 'AcademicScreen');
 const StudentHomeworkScreen = placeholderPage('StudentHomeworkScreen');
 const TeacherHomeworkScreen = placeholderPage('TeacherHomeworkScreen');

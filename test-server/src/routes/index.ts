@@ -7,6 +7,7 @@ import { registerDashboard } from './dashboard';
 import { registerMarks } from './marks';
 import { registerProfile } from './profile';
 import { registerResult } from './result';
+import { registerRoutine } from './routine';
 
 /**
  * Registers every feature's endpoints. Each returns its initial fixture state
@@ -25,5 +26,6 @@ export function registerAll(ctx: ServerContext): () => Array<[string, unknown]> 
   add(registerMarks(ctx));
   add(registerProfile(ctx));
   add(registerResult(ctx));
+  add(registerRoutine(ctx));
   return () => initial.flatMap((f) => f());
 }
