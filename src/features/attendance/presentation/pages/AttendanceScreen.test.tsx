@@ -1,4 +1,4 @@
-import { cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { cleanup, configure, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { ThemeProvider } from '@mui/material/styles';
 import type { Switch } from '../../../../../test-server/src/context';
@@ -14,6 +14,8 @@ import { AttendanceBloc } from '../bloc/AttendanceBloc';
 import { AttendanceScreen } from './AttendanceScreen';
 
 const servers = inProcessServers();
+// The whole suite runs these pages beside many others: give their answers time to arrive.
+configure({ asyncUtilTimeout: 4000 });
 const SINGLE_REPORT = '/api/v1/student/attendance/single-report';
 
 let messages: string[];

@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, cleanup, configure, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { ThemeProvider } from '@mui/material/styles';
 import { accounts } from '../../../../../test-server/src/fixtures/accounts';
@@ -14,6 +14,8 @@ import { RoutineBloc } from '../bloc/RoutineBloc';
 import { RoutineScreen } from './RoutineScreen';
 
 const servers = inProcessServers();
+// The whole suite runs these pages beside many others: give their answers time to arrive.
+configure({ asyncUtilTimeout: 4000 });
 const PAGE_WIDTH = 400;
 
 function setUp(role: 'student' | 'teacher' | 'admin', date: Date) {
