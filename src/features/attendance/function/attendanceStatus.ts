@@ -54,8 +54,12 @@ export function dayStatusText(row: Pick<AttendanceData, 'dayStatus' | 'status'>)
   return AppConverts.capitalizeFirstLetter(row.dayStatus ?? row.status ?? '');
 }
 
-/** Present over active days as a whole percentage, halves up; "0%" without active days. */
+/**
+ * Present over active days as a whole percentage, halves up; "0%" without
+ * active days. Worked in whole numbers: in floating point 23 of 40 is
+ * 57.49999…, which would round down.
+ */
 export function attendanceRate(present: number, activeDays: number): string {
   if (activeDays < 1) return '0%';
-  return `${Math.round((present / activeDays) * 100)}%`;
+  return `${Math.floor((present * 200 + activeDays) / (activeDays * 2))}%`;
 }
