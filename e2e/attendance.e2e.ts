@@ -27,7 +27,7 @@ async function expectSummaryOf(page: Page, report: ReturnType<typeof expectedMon
   const s = report.summary!;
   expect(await legend(page)).toEqual([`Present${s.present}`, `Absent${s.absent}`, `Leave${s.leave}`, `Holiday${s.holiday}`, `Off Day${s.off_day}`]);
   expect(await total(page, 'Active Days')).toBe(`${s.total_active_days}Active Days`);
-  expect(await total(page, 'Attendance')).toBe(`${Math.round((s.present / s.total_active_days) * 100)}%Attendance`);
+  expect(await total(page, 'Attendance')).toBe(`${Math.floor((s.present * 200 + s.total_active_days) / (s.total_active_days * 2))}%Attendance`);
   await expect.poll(() => days(page).count()).toBe(report.attendances.length);
 }
 
