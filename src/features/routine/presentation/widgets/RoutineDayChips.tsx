@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from 'react';
+import { useEffect, useRef, useSyncExternalStore } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { AppColors } from '../../../../core/constants/AppColors';
@@ -10,8 +10,15 @@ export function RoutineDayChips({ labels, controller }: { labels: readonly strin
     (onChange) => controller.subscribe(onChange),
     () => controller.page,
   );
+  const strip = useRef<HTMLDivElement>(null);
+  // A swipe to a day whose chip is off the strip brings the chip into view.
+  useEffect(() => {
+    const chip = strip.current?.children[selected];
+    chip?.scrollIntoView?.({ behavior: 'smooth', block: 'nearest', inline: 'nearest' });
+  }, [selected]);
   return (
     <Box
+      ref={strip}
       role="tablist"
       aria-label="Days"
       sx={{
