@@ -46,11 +46,6 @@ import { TopStudentBloc } from '../../features/dashboard/presentation/bloc/TopSt
 import { NoticeRepository } from '../../features/notice/data/repositories/NoticeRepository';
 import { NoticeBloc } from '../../features/notice/presentation/bloc/NoticeBloc';
 import { HomeScreenFunction } from '../../features/home/function/HomeScreenFunction';
-import { TodaysAttendanceManager } from '../../core/database/listener/TodaysAttendanceManager';
-import { AttendanceRepository } from '../../features/attendance/data/repositories/AttendanceRepository';
-import { AttendanceBloc } from '../../features/attendance/presentation/bloc/AttendanceBloc';
-import { RoutineRepository } from '../../features/routine/data/repositories/RoutineRepository';
-import { RoutineBloc } from '../../features/routine/presentation/bloc/RoutineBloc';
 import {
   AppInfoToken,
   BackButtonToken,
@@ -151,17 +146,6 @@ export async function intiGetIt({ openPlatform }: WiringOptions): Promise<void> 
   sl.registerFactory(NewsBloc, () => new NewsBloc(sl.get(NewsRepository)));
   sl.registerFactory(TopStudentBloc, () => new TopStudentBloc(sl.get(TopStudentRepository)));
   sl.registerFactory(NoticeBloc, () => new NoticeBloc(sl.get(NoticeRepository)));
-
-  // My Attendance
-  sl.registerInstance(TodaysAttendanceManager, TodaysAttendanceManager.instance);
-  sl.registerLazySingleton(AttendanceRepository, () =>
-    new AttendanceRepository(sl.get(ApiProviderAdvance), sl.get(KeyValueStoreToken), sl.get(TodaysAttendanceManager)),
-  );
-  sl.registerFactory(AttendanceBloc, () => new AttendanceBloc(sl.get(AttendanceRepository)));
-
-  // Class routine
-  sl.registerLazySingleton(RoutineRepository, () => new RoutineRepository(sl.get(ApiProviderBasic)));
-  sl.registerFactory(RoutineBloc, () => new RoutineBloc(sl.get(RoutineRepository)));
 
   // Screen logic
   sl.registerLazySingleton(CommonFunction, () => new CommonFunction());

@@ -26,7 +26,11 @@ const ChangePasswordScreen = lazyPage(
   () => import('../../features/profile/presentation/pages/ChangePasswordScreen'),
   'ChangePasswordScreen',
 );
-const RoutineScreen = lazyPage(() => import('../../features/routine/presentation/pages/RoutineScreen'), 'RoutineScreen');
+// These features register their holders in the locator when their page first loads (di/modules).
+const withModule = <T,>(register: () => Promise<void>, load: () => Promise<T>) => Promise.all([load(), register()]).then(([page]) => page);
+const attendance = () => import('../di/modules/attendanceModule').then((m) => m.registerAttendance());
+const routine = () => import('../di/modules/routineModule').then((m) => m.registerRoutine());
+const RoutineScreen = lazyPage(() => withModule(routine, () => import('../../features/routine/presentation/pages/RoutineScreen')), 'RoutineScreen');
 const AcademicScreen = lazyPage(() => import('../../features/academic/screen/AcademicScreen'), 'AcademicScreen');
 const StudentHomeworkScreen = placeholderPage('StudentHomeworkScreen');
 const TeacherHomeworkScreen = placeholderPage('TeacherHomeworkScreen');
@@ -39,7 +43,10 @@ const MarksInputEntryScreen = lazyPage(
   () => import('../../features/marks_input/presentation/pages/MarksInputEntryScreen'),
   'MarksInputEntryScreen',
 );
-const AttendanceScreen = lazyPage(() => import('../../features/attendance/presentation/pages/AttendanceScreen'), 'AttendanceScreen');
+const AttendanceScreen = lazyPage(
+  () => withModule(attendance, () => import('../../features/attendance/presentation/pages/AttendanceScreen')),
+  'AttendanceScreen',
+);
 const FeePaymentScreen = placeholderPage('FeePaymentScreen');
 const FeePaymentDetailScreen = placeholderPage('FeePaymentDetailScreen');
 const StudentResultScreen = lazyPage(
