@@ -11,6 +11,8 @@ const menus: Record<Role, string[]> = {
   teacher: ['My Attend.', 'Class Routine', 'Students', 'Marks Input', 'Homework', 'Attendance'],
   admin: ['Students', 'Teachers', 'Collections', 'Attendance'],
 };
+/** Entries that lead nowhere in this app. */
+const entriesWithoutPage: Partial<Record<Role, string>> = { student: 'Academic', admin: 'Teachers' };
 
 const bar = (page: Page) => page.getByRole('navigation', { name: 'Bottom bar' });
 
@@ -54,10 +56,13 @@ test.for(['student', 'teacher', 'admin'] as const)('the %s signs in and sees the
   await page.evaluate(() => document.fonts.ready);
   await screenshot(`dashboard-${role}`);
 
-  // A feature whose page is not built yet says so instead of opening.
-  await menu(page).getByRole('button', { name: menus[role][0] }).click();
-  await page.getByText(`${menus[role][0]} feature is not available yet`).waitFor();
-  expect(path(page)).toBe('/home/dashboard');
+  // An entry without a page says so instead of opening (every teacher entry has one).
+  const withoutPage = entriesWithoutPage[role];
+  if (withoutPage) {
+    await menu(page).getByRole('button', { name: withoutPage }).click();
+    await page.getByText(`${withoutPage} feature is not available yet`).waitFor();
+    expect(path(page)).toBe('/home/dashboard');
+  }
 });
 
 test('the bottom bar moves between home, notifications, shop and profile, and follows going back', async ({ page, screenshot }) => {

@@ -42,7 +42,10 @@ const ChangePasswordScreen = lazyPage(
   () => import('../../features/profile/presentation/pages/ChangePasswordScreen'),
   'ChangePasswordScreen',
 );
-const RoutineScreen = placeholderPage('RoutineScreen');
+// These features register their holders in the locator when their page first loads (di/modules).
+const attendance = () => import('../di/modules/attendanceModule').then((m) => m.registerAttendance());
+const routine = () => import('../di/modules/routineModule').then((m) => m.registerRoutine());
+const RoutineScreen = lazyPage(() => import('../../features/routine/presentation/pages/RoutineScreen'), 'RoutineScreen', routine);
 const AcademicScreen = lazyPage(() => import('../../features/academic/screen/AcademicScreen'), 'AcademicScreen');
 const StudentHomeworkScreen = lazyPage(
   () => import('../../features/homework/presentation/pages/StudentHomeworkScreen'),
@@ -69,7 +72,11 @@ const MarksInputEntryScreen = lazyPage(
   'MarksInputEntryScreen',
   marksInput,
 );
-const AttendanceScreen = placeholderPage('AttendanceScreen');
+const AttendanceScreen = lazyPage(
+  () => import('../../features/attendance/presentation/pages/AttendanceScreen'),
+  'AttendanceScreen',
+  attendance,
+);
 const FeePaymentScreen = placeholderPage('FeePaymentScreen');
 const FeePaymentDetailScreen = placeholderPage('FeePaymentDetailScreen');
 const StudentResultScreen = lazyPage(

@@ -9,8 +9,21 @@ export interface PageViewHandle {
  */
 export class PageController {
   private view: PageViewHandle | null = null;
-  private current = 0;
+  private current: number;
   private readonly listeners = new Set<() => void>();
+
+  /** `initialPage`: the page the first page view opens on. */
+  constructor(initialPage = 0) {
+    this.current = initialPage;
+  }
+
+  /**
+   * The page in view, or the one a page view attached next opens on: a page
+   * view built again (after a reload's spinner) comes back to where it was.
+   */
+  get page(): number {
+    return Math.round(this.current);
+  }
 
   get hasClients(): boolean {
     return this.view !== null;

@@ -1,6 +1,8 @@
 import { Children, useEffect, useRef, type ReactNode } from 'react';
 import type { PageController } from './PageController';
 
+// Pages snap into place when a swipe ends.
+const SNAP = 'x mandatory';
 const easeInOut = (t: number) => (t < 0.5 ? 2 * t * t : 1 - (-2 * t + 2) ** 2 / 2);
 
 /** Pages side by side that the user swipes between, one screen wide each. */
@@ -23,12 +25,16 @@ export function PageView({ controller, children }: { controller: PageController;
           const t = durationMs <= 0 ? 1 : Math.min(1, (now - start) / durationMs);
           el.scrollLeft = from + (to - from) * easeInOut(t);
           if (t < 1) frame = requestAnimationFrame(step);
-          else el.style.scrollSnapType = '';
+          else el.style.scrollSnapType = SNAP;
         };
         frame = requestAnimationFrame(step);
       },
     });
-    const onScroll = () => controller.report(el.clientWidth ? el.scrollLeft / el.clientWidth : 0);
+    // Without a width (not laid out yet) the scroll offset says nothing of the page.
+    const onScroll = () => {
+      if (el.clientWidth) controller.report(el.scrollLeft / el.clientWidth);
+    };
+    el.scrollLeft = controller.page * el.clientWidth;
     el.addEventListener('scroll', onScroll, { passive: true });
     onScroll();
     return () => {
@@ -41,7 +47,7 @@ export function PageView({ controller, children }: { controller: PageController;
   return (
     <div
       ref={ref}
-      style={{ display: 'flex', overflowX: 'auto', scrollSnapType: 'x mandatory', scrollbarWidth: 'none', height: '100%' }}
+      style={{ display: 'flex', overflowX: 'auto', scrollSnapType: SNAP, scrollbarWidth: 'none', height: '100%' }}
     >
       {Children.map(children, (child) => (
         <div style={{ flex: '0 0 100%', scrollSnapAlign: 'start', overflowY: 'auto' }}>{child}</div>

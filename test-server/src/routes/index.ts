@@ -1,6 +1,7 @@
 import type { ServerContext } from '../context';
 import { registerAdminAttendance } from './adminAttendance';
 import { registerAppVersion } from './appVersion';
+import { registerAttendance } from './attendance';
 import { registerAuth } from './auth';
 import { registerCommon } from './common';
 import { registerDashboard } from './dashboard';
@@ -9,6 +10,7 @@ import { registerManualAttendance } from './manualAttendance';
 import { registerMarks } from './marks';
 import { registerProfile } from './profile';
 import { registerResult } from './result';
+import { registerRoutine } from './routine';
 
 /**
  * Registers every feature's endpoints. Each returns its initial fixture state
@@ -21,6 +23,7 @@ export function registerAll(ctx: ServerContext): () => Array<[string, unknown]> 
   };
   add(registerAdminAttendance(ctx));
   add(registerAppVersion(ctx));
+  add(registerAttendance(ctx));
   add(registerAuth(ctx));
   add(registerCommon(ctx));
   add(registerDashboard(ctx));
@@ -29,5 +32,6 @@ export function registerAll(ctx: ServerContext): () => Array<[string, unknown]> 
   add(registerMarks(ctx));
   add(registerProfile(ctx));
   add(registerResult(ctx));
+  add(registerRoutine(ctx));
   return () => initial.flatMap((f) => f());
 }

@@ -43,6 +43,8 @@ export const builtFeaturePaths: ReadonlySet<string> = new Set([
   '/home/dashboard/student/homework',
   '/home/dashboard/teacher/homework',
   '/home/dashboard/admin/attendance/report',
+  '/home/dashboard/student/attendance',
+  '/home/dashboard/student/routine',
 ]);
 
 /** The menu of a role, compared exactly; any other text gets no entries. */

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Box, CircularProgress, Typography } from '@mui/material';
 import { AppDimension } from '../../../../core/constants/AppDimension';
-import { PullToRefresh } from '../../../dashboard/presentation/widgets/PullToRefresh';
+import { PullToRefresh } from '../../../widgets/PullToRefresh';
 import { HomeworkFailure, HomeworkLoading, type HomeworkState } from '../bloc/HomeworkBloc';
 
 const centred = { height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', p: '16px', boxSizing: 'border-box' } as const;
