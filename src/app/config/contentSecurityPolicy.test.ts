@@ -11,7 +11,7 @@ describe('contentSecurityPolicy', () => {
 
   it.each([
     ['script-src', ["'self'"]],
-    ['connect-src', ["'self'", 'https:', 'http://127.0.0.1:4111', 'https://central.example.org']],
+    ['connect-src', ["'self'", 'https:', 'blob:', 'http://127.0.0.1:4111', 'https://central.example.org']],
     ['img-src', ["'self'", 'http:', 'https:', 'data:', 'blob:']],
     ['frame-src', ["'self'", 'https:', 'http://127.0.0.1:4111']],
     ['style-src', ["'self'", "'unsafe-inline'"]],
@@ -22,7 +22,7 @@ describe('contentSecurityPolicy', () => {
 
   it('leaves out a build address that is missing or not http(s)', () => {
     const p = contentSecurityPolicy({ instituteUrl: '', centralUrl: 'javascript:alert(1)', appVersionUrl: 'not a url' });
-    expect(directive(p, 'connect-src')).toEqual(["'self'", 'https:']);
+    expect(directive(p, 'connect-src')).toEqual(["'self'", 'https:', 'blob:']);
   });
 
   it('is written right after the charset of index.html', () => {

@@ -25,7 +25,8 @@ const listOf = (fixed: string[], addresses: Array<string | undefined>) => [
 /**
  * The web build's policy: scripts only from the app itself; requests to the
  * build's two servers and to any https server (a login stores the institute's
- * own domain); pictures from anywhere on the web and from memory; frames for
+ * own domain), and reads of pictures the app holds in memory (a picked photo
+ * is a blob: address); pictures from anywhere on the web and from memory; frames for
  * the website and payment pages; inline styles, which the component library
  * writes at run time.
  */
@@ -36,7 +37,7 @@ export function contentSecurityPolicy(a: PolicyAddresses): string {
     ['style-src', ["'self'", "'unsafe-inline'"]],
     ['img-src', ["'self'", 'http:', 'https:', 'data:', 'blob:']],
     ['font-src', ["'self'", 'data:']],
-    ['connect-src', listOf(["'self'", 'https:'], [a.instituteUrl, a.centralUrl, a.appVersionUrl])],
+    ['connect-src', listOf(["'self'", 'https:', 'blob:'], [a.instituteUrl, a.centralUrl, a.appVersionUrl])],
     ['frame-src', listOf(["'self'", 'https:'], [a.instituteSiteUrl ?? (a.instituteUrl && `${a.instituteUrl}/`), a.instituteUrl])],
     ['worker-src', ["'self'"]],
     ['manifest-src', ["'self'"]],
