@@ -65,6 +65,9 @@ export const AppColors = {
   greyColor: '#707070',
   shadowColor: '#707070',
   backgroundColor: '#f5f5f5',
+  /** Attendance statuses, the same on every page: present green, leave orange (absent is `errorColor`). */
+  presentColor: '#008000',
+  leaveColor: '#fc9d29',
   randomColorList,
 
   /** A palette entry, uniformly at random. */

@@ -9,12 +9,12 @@ import { AppColors, appWithOpacity } from '../../../core/constants/AppColors';
 // so the teachers' rows, the students' rows and the manual rows cannot drift apart.
 
 export const AttendanceColors = {
-  present: '#008000',
-  leave: '#fc9d29',
+  present: AppColors.presentColor,
+  leave: AppColors.leaveColor,
   absent: AppColors.errorColor,
   other: AppColors.blue,
-  checkIn: '#008000',
-  checkOut: '#fc9d29',
+  checkIn: AppColors.presentColor,
+  checkOut: AppColors.leaveColor,
   hint: AppColors.greyColor,
   secondaryText: '#666666',
 } as const;

@@ -11,9 +11,9 @@ import type { AttendanceData } from '../data/models/AttendanceReportResponse';
 export type AttendanceStatusKind = 'present' | 'absent' | 'leave' | 'holiday' | 'offDay';
 
 export const attendanceStatusColor: Readonly<Record<AttendanceStatusKind, string>> = {
-  present: '#008000',
+  present: AppColors.presentColor,
   absent: AppColors.errorColor,
-  leave: '#fc9d29',
+  leave: AppColors.leaveColor,
   holiday: AppColors.blue,
   offDay: AppColors.greyColor,
 };
