@@ -50,7 +50,7 @@ async function openStudentsTab(page: Page) {
 /** Class Six A of 2025, General, General, on today's date. */
 async function loadClass(page: Page) {
   await choose(page, 'Select Session', '2025');
-  await choose(page, 'Select Class', 'Six');
+  await choose(page, 'Select Class', 'Six (A)');
   await choose(page, 'Select Category', 'General');
   await choose(page, 'Select Group', 'General');
   await page.getByRole('search', { name: 'Student attendance filter' }).getByRole('button', { name: 'Search', exact: true }).click();
