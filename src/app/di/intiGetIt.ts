@@ -46,6 +46,10 @@ import { TopStudentBloc } from '../../features/dashboard/presentation/bloc/TopSt
 import { NoticeRepository } from '../../features/notice/data/repositories/NoticeRepository';
 import { NoticeBloc } from '../../features/notice/presentation/bloc/NoticeBloc';
 import { HomeScreenFunction } from '../../features/home/function/HomeScreenFunction';
+import { AdminPaymentRepository } from '../../features/admin_payment/data/repositories/AdminPaymentRepository';
+import { AdminTodayPaymentDashboardBloc } from '../../features/admin_payment/presentation/bloc/AdminTodayPaymentDashboardBloc';
+import { AdminMonthlyPaymentDashboardBloc } from '../../features/admin_payment/presentation/bloc/AdminMonthlyPaymentDashboardBloc';
+import { AdminYearlyPaymentDashboardBloc } from '../../features/admin_payment/presentation/bloc/AdminYearlyPaymentDashboardBloc';
 import {
   AppInfoToken,
   BackButtonToken,
@@ -146,6 +150,12 @@ export async function intiGetIt({ openPlatform }: WiringOptions): Promise<void> 
   sl.registerFactory(NewsBloc, () => new NewsBloc(sl.get(NewsRepository)));
   sl.registerFactory(TopStudentBloc, () => new TopStudentBloc(sl.get(TopStudentRepository)));
   sl.registerFactory(NoticeBloc, () => new NoticeBloc(sl.get(NoticeRepository)));
+
+  // Payment history and collections
+  sl.registerLazySingleton(AdminPaymentRepository, () => new AdminPaymentRepository(sl.get(ApiProviderAdvance), sl.get(KeyValueStoreToken)));
+  sl.registerFactory(AdminTodayPaymentDashboardBloc, () => new AdminTodayPaymentDashboardBloc(sl.get(AdminPaymentRepository)));
+  sl.registerFactory(AdminMonthlyPaymentDashboardBloc, () => new AdminMonthlyPaymentDashboardBloc(sl.get(AdminPaymentRepository)));
+  sl.registerFactory(AdminYearlyPaymentDashboardBloc, () => new AdminYearlyPaymentDashboardBloc(sl.get(AdminPaymentRepository)));
 
   // Screen logic
   sl.registerLazySingleton(CommonFunction, () => new CommonFunction());

@@ -47,7 +47,10 @@ const StudentResultScreen = lazyPage(
   'StudentResultScreen',
 );
 const AdminStudentListScreen = placeholderPage('AdminStudentListScreen');
-const AdminPaymentDashboardScreen = placeholderPage('AdminPaymentDashboardScreen');
+const AdminPaymentDashboardScreen = lazyPage(
+  () => import('../../features/admin_payment/presentation/pages/AdminPaymentDashboardScreen'),
+  'AdminPaymentDashboardScreen',
+);
 const AdminAttendanceReportScreen = placeholderPage('AdminAttendanceReportScreen');
 
 type Build = (page: PageContextValue) => ReactNode;

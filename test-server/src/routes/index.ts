@@ -1,6 +1,7 @@
 import type { ServerContext } from '../context';
 import { registerAppVersion } from './appVersion';
 import { registerAuth } from './auth';
+import { registerCollections } from './collections';
 import { registerCommon } from './common';
 import { registerDashboard } from './dashboard';
 import { registerMarks } from './marks';
@@ -18,6 +19,7 @@ export function registerAll(ctx: ServerContext): () => Array<[string, unknown]> 
   };
   add(registerAppVersion(ctx));
   add(registerAuth(ctx));
+  add(registerCollections(ctx));
   add(registerCommon(ctx));
   add(registerDashboard(ctx));
   add(registerMarks(ctx));
