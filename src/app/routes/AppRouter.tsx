@@ -13,9 +13,7 @@ const HomeScreen = lazyPage(() => import('../../features/home/screen/HomeScreen'
 const SplashScreen = lazyPage(() => import('../../features/splash/presentation/pages/SplashScreen'), 'SplashScreen');
 const WelcomeScreen = lazyPage(() => import('../../features/auth/presentation/pages/WelcomeScreen'), 'WelcomeScreen');
 const AuthLogin = lazyPage(() => import('../../features/auth/presentation/pages/AuthLogin'), 'AuthLogin');
-const PaymentScreen = placeholderPage<{ paymentUrl: string; onPaymentResult: (paid: boolean) => void }>(
-  'PaymentScreen',
-);
+const PaymentScreen = lazyPage(() => import('../../features/fee_payment/presentation/pages/PaymentScreen'), 'PaymentScreen');
 const DashboardScreen = lazyPage(() => import('../../features/dashboard/presentation/pages/DashboardScreen'), 'DashboardScreen');
 const NoticeScreen = lazyPage(() => import('../../features/notice/presentation/pages/NoticeScreen'), 'NoticeScreen');
 const WebsiteScreen = lazyPage(() => import('../../features/website/screen/WebsiteScreen'), 'default');
