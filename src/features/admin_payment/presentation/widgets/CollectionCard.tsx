@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Box, IconButton, Typography } from '@mui/material';
 import ChevronLeft from '@mui/icons-material/ChevronLeft';
 import ChevronRight from '@mui/icons-material/ChevronRight';
-import { AppColors } from '../../../../core/constants/AppColors';
+import { AppColors, appWithOpacity } from '../../../../core/constants/AppColors';
 import { PaymentSummaryItem } from './PaymentSummaryItem';
 
 export interface CollectionTile {
@@ -53,7 +53,14 @@ export function CollectionCard({
     );
   }
   return (
-    <Box component="section" aria-label={heading} sx={{ bgcolor: AppColors.white, borderRadius: '12px', p: '14px', boxSizing: 'border-box' }}>
+    <Box component="section" aria-label={heading} sx={{
+        bgcolor: AppColors.white,
+        borderRadius: '12px',
+        p: '14px',
+        boxSizing: 'border-box',
+        border: `1px solid ${AppColors.backgroundColor}`,
+        boxShadow: `0 4px 12px ${appWithOpacity(AppColors.greyColor, 0.12)}`,
+      }}>
       <Box sx={{ display: 'flex', alignItems: 'center', minHeight: 40, mb: '10px' }}>
         <Typography variant="titleLarge" component="h2" sx={{ flex: 1, m: 0 }}>
           {heading}
