@@ -1,10 +1,159 @@
-import type { ApiProvider } from '../../../../core/network/ApiProvider';
+import type { ApiProvider, JsonMap } from '../../../../core/network/ApiProvider';
+import { NormalFailure, ServerFailure } from '../../../../core/exceptions/failures';
+import { failure, success, type AsyncResult, type Result } from '../../../../core/utils/result';
+import { isJsonObject } from '../../../../core/utils/strictJson';
 import type { KeyValueStore } from '../../../../platform/keyValueStore';
+import { FeeDetail } from '../models/FeeDetail';
+import { FeesData, isPaidStatus } from '../models/FeesData';
+
+/** What the fee requests read and write of the selection held by the fee pages. */
+export interface FeeSelectionHolder {
+  selectedFeeIds: number[];
+  feeMonths: FeesData[];
+}
+
+/** One fee head as the online-payment store takes it. */
+export type FeeHeadObject = Record<string, unknown>;
+
+export interface StudentIds {
+  readonly studentId: number;
+  readonly instituteId: number;
+  readonly instituteBranchId: number;
+}
+
+const FEES_PATH = '/account/fees-collection';
+const DELETE_PATH = '/account/online-payment/delete';
+const STORE_PATH = '/online-fees/store';
+
+const unreadable = (error: unknown) =>
+  failure<never>(new ServerFailure(`Failed to parse fees data: ${error instanceof Error ? error.message : String(error)}`));
 
 /** The signed-in student's fee requests on the central server. Keeps no state between requests. */
 export class FeePaymentRepository {
   constructor(
     readonly apiProvider: ApiProvider,
     readonly prefs: KeyValueStore,
+    /** The fee pages' selection; looked up when a request runs. */
+    private readonly selection: () => FeeSelectionHolder = () => {
+      throw new Error('FeePaymentRepository needs the fee selection');
+    },
   ) {}
+
+  /** The stored ids, in the order they are checked; the first missing one fails. */
+  readStudentIds(): Result<StudentIds> {
+    const studentId = this.prefs.getInt('student_id');
+    if (studentId === null) return failure(new NormalFailure('Student ID not found'));
+    const instituteId = this.prefs.getInt('institute_id');
+    if (instituteId === null) return failure(new NormalFailure('Institute ID not found'));
+    const instituteBranchId = this.prefs.getInt('institute_branch_id');
+    if (instituteBranchId === null) return failure(new NormalFailure('Institute Branch ID not found'));
+    return success({ studentId, instituteId, instituteBranchId });
+  }
+
+  /**
+   * Deletes the student's unfinished online payments. Callers await it before
+   * their own request, so it can never overtake the store that creates a payment.
+   * Its outcome is dropped.
+   */
+  async deleteFailedPayments(instituteId: number, instituteBranchId: number, studentId: number): Promise<void> {
+    try {
+      await this.apiProvider.post(
+        DELETE_PATH,
+        { institute_id: instituteId, institute_branch_id: instituteBranchId, student_id: studentId },
+        { changesData: true },
+      );
+    } catch {
+      // nobody waits for its outcome
+    }
+  }
+
+  async getStudentFeePaymentList(): AsyncResult<FeesData[]> {
+    const holder = this.selection();
+    holder.selectedFeeIds = [];
+    const ids = this.readStudentIds();
+    if (!ids.ok) return ids;
+    const { studentId, instituteId, instituteBranchId } = ids.value;
+    await this.deleteFailedPayments(instituteId, instituteBranchId, studentId);
+    const answer = await this.apiProvider.get(
+      `${FEES_PATH}/${studentId}?institute_id=${instituteId}&institute_branch_id=${instituteBranchId}`,
+    );
+    if (!answer.ok) return answer;
+    let months: FeesData[];
+    try {
+      months = readMonths(answer.value);
+    } catch (error) {
+      return unreadable(error);
+    }
+    holder.feeMonths = months;
+    return success(months);
+  }
+
+  async getStudentFeePaymentDetail(): AsyncResult<FeeDetail[]> {
+    const ids = this.readStudentIds();
+    if (!ids.ok) return ids;
+    const { studentId, instituteId, instituteBranchId } = ids.value;
+    await this.deleteFailedPayments(instituteId, instituteBranchId, studentId);
+    const answer = await this.apiProvider.post(`${FEES_PATH}/student-fees`, {
+      institute_id: instituteId,
+      institute_branch_id: instituteBranchId,
+      student_id: studentId,
+      fees_details: [...this.selection().selectedFeeIds],
+    });
+    if (!answer.ok) return answer;
+    try {
+      return success(readFeeHeads(answer.value));
+    } catch (error) {
+      return unreadable(error);
+    }
+  }
+
+  /** Stores an online payment of the fee heads; the answer carries the gateway address. */
+  async createPaymentUrl(selectedFeeHeads: FeeHeadObject[]): AsyncResult<JsonMap> {
+    const ids = this.readStudentIds();
+    if (!ids.ok) return ids;
+    const { studentId, instituteId, instituteBranchId } = ids.value;
+    await this.deleteFailedPayments(instituteId, instituteBranchId, studentId);
+    return this.apiProvider.post(
+      STORE_PATH,
+      { institute_id: instituteId, institute_branch_id: instituteBranchId, student_id: studentId, selectedFeeHeads },
+      { changesData: true },
+    );
+  }
+}
+
+function readMonths(answer: JsonMap): FeesData[] {
+  const data = answer.data;
+  if (!isJsonObject(data)) throw new Error('data is not an object');
+  const months = data.months;
+  if (!Array.isArray(months)) throw new Error('data.months is not a list');
+  return months
+    .map((element, i) => {
+      if (!isJsonObject(element)) throw new Error(`months[${i}] is not an object`);
+      return element;
+    })
+    .filter((element) => !isPaidStatus(typeof element.status === 'string' ? element.status : null))
+    .map((element, i) => {
+      try {
+        return FeesData.fromJson(element);
+      } catch (error) {
+        throw new Error(`month ${i}: ${error instanceof Error ? error.message : String(error)}`);
+      }
+    });
+}
+
+/** Every member of `data` is a list of fee heads; the member names are not kept. */
+function readFeeHeads(answer: JsonMap): FeeDetail[] {
+  const data = answer.data;
+  if (!isJsonObject(data)) throw new Error('data is not an object');
+  return Object.entries(data).flatMap(([name, heads]) => {
+    if (!Array.isArray(heads)) throw new Error(`data.${name} is not a list`);
+    return heads.map((head, i) => {
+      if (!isJsonObject(head)) throw new Error(`data.${name}[${i}] is not an object`);
+      try {
+        return FeeDetail.fromJson(head);
+      } catch (error) {
+        throw new Error(`data.${name}[${i}]: ${error instanceof Error ? error.message : String(error)}`);
+      }
+    });
+  });
 }

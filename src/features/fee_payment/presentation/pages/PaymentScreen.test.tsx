@@ -1,3 +1,4 @@
+import { StrictMode } from 'react';
 import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { sl } from '../../../../core/di/locator';
@@ -30,7 +31,12 @@ function setUp(online = true) {
 
 function showPage(url = GATEWAY) {
   const results: boolean[] = [];
-  const view = render(<PaymentScreen paymentUrl={url} onPaymentResult={(paid) => results.push(paid)} />);
+  // Strict mode runs the start twice, as the development build does.
+  const view = render(
+    <StrictMode>
+      <PaymentScreen paymentUrl={url} onPaymentResult={(paid) => results.push(paid)} />
+    </StrictMode>,
+  );
   return { results, view };
 }
 

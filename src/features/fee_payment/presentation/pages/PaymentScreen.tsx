@@ -119,6 +119,8 @@ export function PaymentScreen({ paymentUrl, onPaymentResult }: PaymentScreenProp
   }, [paymentUrl, onPageFinished, leave]);
 
   useEffect(() => {
+    // A development build runs start effects twice: the second run starts afresh.
+    gone.current = false;
     const connectivity = sl.get(ConnectivityToken);
     const apply = (online: boolean) => {
       connected.current = online;
