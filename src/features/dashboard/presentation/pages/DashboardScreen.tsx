@@ -16,7 +16,7 @@ import { DashboardStudentInfo } from '../widgets/DashboardStudentInfo';
 import { DashboardTeacherInfo } from '../widgets/DashboardTeacherInfo';
 import { DashboardTopStudentWidget } from '../widgets/DashboardTopStudentWidget';
 import { menuFor } from '../widgets/menuItems';
-import { PullToRefresh } from '../widgets/PullToRefresh';
+import { PullToRefresh } from '../../../widgets/PullToRefresh';
 
 function NewsSection() {
   const state = useBlocState(useBloc(NewsBloc));
@@ -62,7 +62,7 @@ export function DashboardScreen() {
   };
 
   return (
-    <PullToRefresh onRefresh={() => void refreshDashboard(blocs, storedRole())} onScroll={onScroll}>
+    <PullToRefresh onRefresh={() => void refreshDashboard(blocs, storedRole())} onScroll={onScroll} testId="dashboard-scroll">
       <DashboardAppBar isCollapsed={isCollapsed} />
       <Box sx={{ m: 2 }}>
         {userType === 'student' && <DashboardStudentInfo />}

@@ -6,6 +6,8 @@ export interface PullToRefreshProps {
   /** Called once per pull released past the threshold; not awaited. */
   onRefresh: () => void;
   onScroll?: (event: UIEvent<HTMLDivElement>) => void;
+  /** The scroll area's test id, for tests that scroll it. */
+  testId?: string;
   children: ReactNode;
 }
 
@@ -18,7 +20,7 @@ const DAMPING = 0.5;
  * A vertical scroll area that refreshes when pulled down from its top edge,
  * by touch or with the mouse. The spinner follows the pull and closes on release.
  */
-export function PullToRefresh({ onRefresh, onScroll, children }: PullToRefreshProps) {
+export function PullToRefresh({ onRefresh, onScroll, testId, children }: PullToRefreshProps) {
   const scroller = useRef<HTMLDivElement>(null);
   const start = useRef<number | null>(null);
   const distance = useRef(0);
@@ -81,7 +83,7 @@ export function PullToRefresh({ onRefresh, onScroll, children }: PullToRefreshPr
       </Box>
       <Box
         ref={scroller}
-        data-testid="dashboard-scroll"
+        data-testid={testId}
         onScroll={onScroll}
         onTouchStart={(e) => begin(e.touches[0].clientY, e.target)}
         onTouchMove={(e) => move(e.touches[0].clientY)}
