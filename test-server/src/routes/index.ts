@@ -4,6 +4,7 @@ import { registerAuth } from './auth';
 import { registerCollections } from './collections';
 import { registerCommon } from './common';
 import { registerDashboard } from './dashboard';
+import { registerFeePayment } from './feePayment';
 import { registerMarks } from './marks';
 import { registerProfile } from './profile';
 import { registerResult } from './result';
@@ -22,6 +23,7 @@ export function registerAll(ctx: ServerContext): () => Array<[string, unknown]> 
   add(registerCollections(ctx));
   add(registerCommon(ctx));
   add(registerDashboard(ctx));
+  add(registerFeePayment(ctx));
   add(registerMarks(ctx));
   add(registerProfile(ctx));
   add(registerResult(ctx));

@@ -136,7 +136,7 @@ function readMonths(answer: JsonMap): FeesData[] {
       try {
         return FeesData.fromJson(element);
       } catch (error) {
-        throw new Error(`month ${i}: ${error instanceof Error ? error.message : String(error)}`);
+        throw new Error(`month ${i}: ${error instanceof Error ? error.message : String(error)}`, { cause: error });
       }
     });
 }
@@ -152,7 +152,7 @@ function readFeeHeads(answer: JsonMap): FeeDetail[] {
       try {
         return FeeDetail.fromJson(head);
       } catch (error) {
-        throw new Error(`data.${name}[${i}]: ${error instanceof Error ? error.message : String(error)}`);
+        throw new Error(`data.${name}[${i}]: ${error instanceof Error ? error.message : String(error)}`, { cause: error });
       }
     });
   });
