@@ -5,6 +5,17 @@ import { isJsonObject } from '../../../../core/utils/strictJson';
 import type { KeyValueStore } from '../../../../platform/keyValueStore';
 import { FeeDetail } from '../models/FeeDetail';
 import { FeesData, isPaidStatus } from '../models/FeesData';
+import type { PaymentDashboardModel } from '../models/PaymentDashboardModel';
+import type { PaymentHistory } from '../models/PaymentHistory';
+import type { PaymentHistoryDetail } from '../models/PaymentHistoryDetail';
+import {
+  INVOICE_LIST_PATH,
+  INVOICE_PATH,
+  readInvoiceLines,
+  readInvoiceList,
+  readStudentDashboard,
+  STUDENT_DASHBOARD_PATH,
+} from './paymentHistoryReaders';
 
 /** What the fee requests read and write of the selection held by the fee pages. */
 export interface FeeSelectionHolder {
@@ -118,6 +129,47 @@ export class FeePaymentRepository {
       { institute_id: instituteId, institute_branch_id: instituteBranchId, student_id: studentId, selectedFeeHeads },
       { changesData: true },
     );
+  }
+
+  // Payment history and accounts summary
+
+  /** The student's invoices of the stored session; unfinished online payments are deleted first. */
+  async getStudentPaymentHistoryList(): AsyncResult<PaymentHistory[]> {
+    const ids = this.readStudentIds();
+    if (!ids.ok) return ids;
+    const sessionId = this.prefs.getInt('session_id');
+    if (sessionId === null) return failure(new NormalFailure('Session ID not found'));
+    const { studentId, instituteId, instituteBranchId } = ids.value;
+    await this.deleteFailedPayments(instituteId, instituteBranchId, studentId);
+    const answer = await this.apiProvider.get(
+      `${INVOICE_LIST_PATH}/${studentId}?institute_id=${instituteId}&institute_branch_id=${instituteBranchId}&session_id=${sessionId}`,
+    );
+    return answer.ok ? readInvoiceList(answer.value) : answer;
+  }
+
+  /** One invoice's lines; the number travels as one percent-encoded path segment ("INV/25" has a "/"). */
+  async getStudentPaymentHistoryDetail(invoiceNo: string): AsyncResult<PaymentHistoryDetail[]> {
+    const instituteId = this.prefs.getInt('institute_id');
+    if (instituteId === null) return failure(new NormalFailure('Institute ID not found'));
+    const instituteBranchId = this.prefs.getInt('institute_branch_id');
+    if (instituteBranchId === null) return failure(new NormalFailure('Institute Branch ID not found'));
+    // Encoding cannot keep these from naming another path ("%2E%2E" is ".." to a URL).
+    if (invoiceNo === '' || invoiceNo === '.' || invoiceNo === '..') return failure(new NormalFailure('Invoice not found'));
+    const answer = await this.apiProvider.get(
+      `${INVOICE_PATH}/${encodeURIComponent(invoiceNo)}?institute_id=${instituteId}&institute_branch_id=${instituteBranchId}`,
+    );
+    return answer.ok ? readInvoiceLines(answer.value) : answer;
+  }
+
+  /** The student's accounts summary. */
+  async getStudentPaymentDashboard(): AsyncResult<PaymentDashboardModel> {
+    const ids = this.readStudentIds();
+    if (!ids.ok) return ids;
+    const { studentId, instituteId, instituteBranchId } = ids.value;
+    const answer = await this.apiProvider.get(
+      `${STUDENT_DASHBOARD_PATH}/${studentId}?institute_id=${instituteId}&institute_branch_id=${instituteBranchId}`,
+    );
+    return answer.ok ? readStudentDashboard(answer.value) : answer;
   }
 }
 
