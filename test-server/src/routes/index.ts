@@ -6,6 +6,7 @@ import { registerCommon } from './common';
 import { registerDashboard } from './dashboard';
 import { registerFeePayment } from './feePayment';
 import { registerMarks } from './marks';
+import { registerPaymentHistory } from './paymentHistory';
 import { registerProfile } from './profile';
 import { registerResult } from './result';
 
@@ -25,6 +26,7 @@ export function registerAll(ctx: ServerContext): () => Array<[string, unknown]> 
   add(registerDashboard(ctx));
   add(registerFeePayment(ctx));
   add(registerMarks(ctx));
+  add(registerPaymentHistory(ctx));
   add(registerProfile(ctx));
   add(registerResult(ctx));
   return () => initial.flatMap((f) => f());
