@@ -3,6 +3,7 @@ import type { ServerContext } from '../context';
 import { ok, refuse } from '../app';
 import { accounts, INSTITUTE_BRANCH_ID, INSTITUTE_ID } from '../fixtures/accounts';
 import { initialPaymentHistory, type StoredInvoice } from '../fixtures/paymentHistory';
+import { onFeePaid } from './feePayment';
 
 type History = typeof initialPaymentHistory;
 
@@ -70,6 +71,19 @@ export function registerPaymentHistory(ctx: ServerContext) {
   const q = (c: Context, key: string) => c.req.query(key);
   const instituteOk = (c: Context) => q(c, 'institute_id') === String(INSTITUTE_ID) && q(c, 'institute_branch_id') === String(INSTITUTE_BRANCH_ID);
   const studentOk = (c: Context) => c.req.param('studentId') === String(accounts.student.studentId);
+
+  // A payment the fake gateway finished becomes the newest invoice, as on the real server.
+  onFeePaid(ctx, (payment) =>
+    recordOnlinePayment(ctx, {
+      transactionId: `TP${String(payment.paymentId).padStart(6, '0')}`,
+      lines: payment.heads.map((h) => ({
+        head: typeof h.head === 'string' ? h.head : '',
+        month: Number(h.month) || 1,
+        year: Number(h.year) || new Date().getFullYear(),
+        amount: Number(h.total) || 0,
+      })),
+    }),
+  );
 
   ctx.central.get(`${BASE}/fees-collection/invoice-list/:studentId`, (c) => {
     if (!instituteOk(c)) return refuse(c, 'Institute not found', 404);

@@ -3,9 +3,12 @@ import { readMoney, wholeMoneyText } from '../../../../core/utils/money';
 import { anyJson, readStrict, strictInt, strictRecord, strictText } from '../../../../core/utils/strictJson';
 
 /** The server's flags are 1 or 0; only the number 1 counts (not true, not "1"). */
-const numberOne = v.pipe(
-  v.optional(v.unknown()),
-  v.transform((value) => value === 1),
+const numberOne = v.optional(
+  v.pipe(
+    v.unknown(),
+    v.transform((value) => value === 1),
+  ),
+  false,
 );
 
 const feesTypeSchema = v.object({
