@@ -1,3 +1,5 @@
+export const INVALID_PAYMENT_URL = 'Invalid Payment Url';
+
 /**
  * What a finished gateway page's address says of the payment: null while it says
  * nothing (no "status" and no "Mode" in it), else whether it was paid.

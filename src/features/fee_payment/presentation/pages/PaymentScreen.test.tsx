@@ -8,7 +8,8 @@ import { isBackHeld } from '../../../../app/routes/backGuard';
 import { FakeConnectivity } from '../../../../platform/connectivity';
 import { ConnectivityToken, WebViewToken } from '../../../../platform/platform';
 import { FakeWebView } from '../../../../platform/webView';
-import { INVALID_PAYMENT_URL, PaymentScreen } from './PaymentScreen';
+import { INVALID_PAYMENT_URL } from '../../function/paymentOutcome';
+import { PaymentScreen } from './PaymentScreen';
 
 const GATEWAY = 'https://pay.example.com/gateway/start?payment=77';
 

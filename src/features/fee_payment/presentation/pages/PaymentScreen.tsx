@@ -17,14 +17,12 @@ import { useHoldBack } from '../../../../app/routes/backGuard';
 import { ConnectivityToken, WebViewToken } from '../../../../platform/platform';
 import type { WebViewSession } from '../../../../platform/webView';
 import { CustomSnackBar } from '../../../widgets/CustomSnackBar';
-import { isLoadableGatewayUrl, isLocalTestBuild, paymentOutcome } from '../../function/paymentOutcome';
+import { INVALID_PAYMENT_URL, isLoadableGatewayUrl, isLocalTestBuild, paymentOutcome } from '../../function/paymentOutcome';
 
 export interface PaymentScreenProps {
   paymentUrl: string;
   onPaymentResult: (paid: boolean) => void;
 }
-
-export const INVALID_PAYMENT_URL = 'Invalid Payment Url';
 
 const LEAVE = {
   title: 'Leave the payment?',
