@@ -44,6 +44,10 @@ import { SchoolDataBloc } from '../../features/dashboard/presentation/bloc/Schoo
 import { NewsBloc } from '../../features/dashboard/presentation/bloc/NewsBloc';
 import { TopStudentBloc } from '../../features/dashboard/presentation/bloc/TopStudentBloc';
 import { NoticeRepository } from '../../features/notice/data/repositories/NoticeRepository';
+import { FeePaymentRepository } from '../../features/fee_payment/data/repositories/FeePaymentRepository';
+import { FeePaymentFunction } from '../../features/fee_payment/function/FeePaymentFunction';
+import { FeePaymentListBloc } from '../../features/fee_payment/presentation/bloc/FeePaymentListBloc';
+import { FeePaymentDetailBloc } from '../../features/fee_payment/presentation/bloc/FeePaymentDetailBloc';
 import { NoticeBloc } from '../../features/notice/presentation/bloc/NoticeBloc';
 import { HomeScreenFunction } from '../../features/home/function/HomeScreenFunction';
 import { AdminPaymentRepository } from '../../features/admin_payment/data/repositories/AdminPaymentRepository';
@@ -186,6 +190,14 @@ export async function intiGetIt({ openPlatform }: WiringOptions): Promise<void> 
       messenger: sl.get(AppHelper),
     }),
   );
+
+  // Fees and online payment
+  sl.registerLazySingleton(FeePaymentFunction, () => new FeePaymentFunction());
+  sl.registerLazySingleton(FeePaymentRepository, () =>
+    new FeePaymentRepository(sl.get(ApiProviderAdvance), sl.get(KeyValueStoreToken), () => sl.get(FeePaymentFunction)),
+  );
+  sl.registerFactory(FeePaymentListBloc, () => new FeePaymentListBloc(sl.get(FeePaymentRepository)));
+  sl.registerFactory(FeePaymentDetailBloc, () => new FeePaymentDetailBloc(sl.get(FeePaymentRepository)));
 
   sl.registerInstance(RootBlocs, new RootBlocs(sl));
 }

@@ -1,3 +1,4 @@
+import { endSession } from '../../../core/utils/session';
 import { FeeDetail } from '../data/models/FeeDetail';
 import { FeesData } from '../data/models/FeesData';
 import { FeePaymentListFetched } from '../presentation/bloc/FeePaymentListBloc';
@@ -157,5 +158,14 @@ describe('FeePaymentFunction selection and review', () => {
       'fine_deduction', 'waiver', 'amount', 'total', 'scholarship_amount', 'is_personalized',
     ]);
     expect(object).toMatchObject({ id: 7, fees_type_id: null, year: '2026', total: '250', amount: 300, is_personalized: 'false' });
+  });
+
+  it("forgets the student's months, choices and review at log-out", () => {
+    const { fn } = setUp();
+    fn.feeMonths = [new FeesData({ id: 1, fees: 100 })];
+    fn.selectedFeeIds = [1];
+    fn.paymentDataDetailProcess([new FeeDetail({ id: 1, month: 1, total: 100 })]);
+    endSession();
+    expect([fn.feeMonths, fn.selectedFeeIds, fn.feeDetails, fn.groupedFeeDetails.size, fn.totalPayable]).toEqual([[], [], [], 0, 0]);
   });
 });

@@ -4,6 +4,7 @@ import type { JsonMap } from '../../../core/network/ApiProvider';
 import { AppConverts } from '../../../core/utils/AppConverts';
 import { wholeMoneyText } from '../../../core/utils/money';
 import { Observable } from '../../../core/utils/Observable';
+import { registerResettable, type Resettable } from '../../../core/utils/session';
 import { buildSettings } from '../../../app/config/buildSettings';
 import { AppRouterController } from '../../../app/routes/AppRouterController';
 import { PageController } from '../../widgets/PageController';
@@ -45,7 +46,7 @@ const defaultDeps = (): FeePaymentFunctionDeps => ({
  * the months of the last list, and the fee heads under review; and the payment
  * itself, from the store answer through the gateway page to the result dialog.
  */
-export class FeePaymentFunction implements FeeSelectionHolder {
+export class FeePaymentFunction implements FeeSelectionHolder, Resettable {
   readonly pageController = new PageController();
   feeMonths: FeesData[] = [];
   feeDetails: FeeDetail[] = [];
@@ -62,6 +63,17 @@ export class FeePaymentFunction implements FeeSelectionHolder {
 
   constructor(deps: Partial<FeePaymentFunctionDeps> = {}) {
     this.deps = { ...defaultDeps(), ...deps };
+    // One student's months and choices never carry over to the next sign-in.
+    registerResettable(this);
+  }
+
+  reset(): void {
+    this.selectedFeeIds = [];
+    this.feeMonths = [];
+    this.feeDetails = [];
+    this.groupedFeeDetails = new Map();
+    this.totalPayable = 0;
+    this.resultDialog.value = null;
   }
 
   get selectedFeeIds(): number[] {

@@ -2,6 +2,7 @@ import type { ApiProvider, JsonMap } from '../../../../core/network/ApiProvider'
 import { NormalFailure, ServerFailure } from '../../../../core/exceptions/failures';
 import { failure, success, type AsyncResult, type Result } from '../../../../core/utils/result';
 import { isJsonObject } from '../../../../core/utils/strictJson';
+import { sessionGeneration } from '../../../../core/utils/session';
 import type { KeyValueStore } from '../../../../platform/keyValueStore';
 import { FeeDetail } from '../models/FeeDetail';
 import { FeesData, isPaidStatus } from '../models/FeesData';
@@ -84,6 +85,7 @@ export class FeePaymentRepository {
     const ids = this.readStudentIds();
     if (!ids.ok) return ids;
     const { studentId, instituteId, instituteBranchId } = ids.value;
+    const generation = sessionGeneration();
     await this.deleteFailedPayments(instituteId, instituteBranchId, studentId);
     const answer = await this.apiProvider.get(
       `${FEES_PATH}/${studentId}?institute_id=${instituteId}&institute_branch_id=${instituteBranchId}`,
@@ -95,7 +97,8 @@ export class FeePaymentRepository {
     } catch (error) {
       return unreadable(error);
     }
-    holder.feeMonths = months;
+    // An answer that arrives after a log-out is not kept for the next student.
+    if (generation === sessionGeneration()) holder.feeMonths = months;
     return success(months);
   }
 
