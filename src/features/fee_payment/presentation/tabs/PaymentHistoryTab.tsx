@@ -1,4 +1,33 @@
-/** The student's payment history; filled in by the payment-history work. */
+import { Box } from '@mui/material';
+import { useRootBlocs, type RootBlocs } from '../../../../core/bloc/BlocProvider';
+import { AppDimension } from '../../../../core/constants/AppDimension';
+import { CustomSpaceWidget } from '../../../widgets/CustomSpaceWidget';
+import { PullToRefresh } from '../../../widgets/PullToRefresh';
+import { PaymentDashboardBloc, PaymentDashboardFetched } from '../bloc/PaymentDashboardBloc';
+import { PaymentHistoryListBloc, PaymentHistoryListFetched } from '../bloc/PaymentHistoryListBloc';
+import { PaymentHistoryListWidget } from './history/PaymentHistoryListWidget';
+import { PaymentSummaryWidget } from './history/PaymentSummaryWidget';
+
+/** Asks again for the accounts summary, then for the invoices. */
+export function reloadPaymentHistory(blocs: Pick<RootBlocs, 'get'>): void {
+  void blocs.get(PaymentDashboardBloc).add(new PaymentDashboardFetched());
+  void blocs.get(PaymentHistoryListBloc).add(new PaymentHistoryListFetched());
+}
+
+/**
+ * The fee page's first tab: the accounts summary over the invoices. The fee
+ * page's start loads both; a pull loads them again without waiting for them.
+ */
 export function PaymentHistoryTab() {
-  return null;
+  const blocs = useRootBlocs();
+  return (
+    <PullToRefresh onRefresh={() => reloadPaymentHistory(blocs)} testId="payment-history-scroll">
+      <Box sx={{ p: '16px', boxSizing: 'border-box' }}>
+        <PaymentSummaryWidget />
+        <CustomSpaceWidget height={AppDimension.h30} />
+        <PaymentHistoryListWidget />
+        <CustomSpaceWidget height={40} />
+      </Box>
+    </PullToRefresh>
+  );
 }
