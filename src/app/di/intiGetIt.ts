@@ -54,6 +54,10 @@ import { AdminPaymentRepository } from '../../features/admin_payment/data/reposi
 import { AdminTodayPaymentDashboardBloc } from '../../features/admin_payment/presentation/bloc/AdminTodayPaymentDashboardBloc';
 import { AdminMonthlyPaymentDashboardBloc } from '../../features/admin_payment/presentation/bloc/AdminMonthlyPaymentDashboardBloc';
 import { AdminYearlyPaymentDashboardBloc } from '../../features/admin_payment/presentation/bloc/AdminYearlyPaymentDashboardBloc';
+import { PaymentHistoryListBloc } from '../../features/fee_payment/presentation/bloc/PaymentHistoryListBloc';
+import { PaymentHistoryDetailBloc } from '../../features/fee_payment/presentation/bloc/PaymentHistoryDetailBloc';
+import { PaymentDashboardBloc } from '../../features/fee_payment/presentation/bloc/PaymentDashboardBloc';
+import { reloadPaymentHistory } from '../../features/fee_payment/presentation/bloc/paymentHistoryReload';
 import {
   AppInfoToken,
   BackButtonToken,
@@ -160,6 +164,9 @@ export async function intiGetIt({ openPlatform }: WiringOptions): Promise<void> 
   sl.registerFactory(AdminTodayPaymentDashboardBloc, () => new AdminTodayPaymentDashboardBloc(sl.get(AdminPaymentRepository)));
   sl.registerFactory(AdminMonthlyPaymentDashboardBloc, () => new AdminMonthlyPaymentDashboardBloc(sl.get(AdminPaymentRepository)));
   sl.registerFactory(AdminYearlyPaymentDashboardBloc, () => new AdminYearlyPaymentDashboardBloc(sl.get(AdminPaymentRepository)));
+  sl.registerFactory(PaymentHistoryListBloc, () => new PaymentHistoryListBloc(sl.get(FeePaymentRepository)));
+  sl.registerFactory(PaymentHistoryDetailBloc, () => new PaymentHistoryDetailBloc(sl.get(FeePaymentRepository)));
+  sl.registerFactory(PaymentDashboardBloc, () => new PaymentDashboardBloc(sl.get(FeePaymentRepository)));
 
   // Screen logic
   sl.registerLazySingleton(CommonFunction, () => new CommonFunction());
@@ -200,4 +207,8 @@ export async function intiGetIt({ openPlatform }: WiringOptions): Promise<void> 
   sl.registerFactory(FeePaymentDetailBloc, () => new FeePaymentDetailBloc(sl.get(FeePaymentRepository)));
 
   sl.registerInstance(RootBlocs, new RootBlocs(sl));
+
+  // Payment history: a finished payment reloads the history and the accounts summary,
+  // so "View Payment History" shows it.
+  sl.get(FeePaymentFunction).addPaidListener(() => reloadPaymentHistory(sl.get(RootBlocs)));
 }

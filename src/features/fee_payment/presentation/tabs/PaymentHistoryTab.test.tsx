@@ -12,7 +12,8 @@ import { FeePaymentRepository } from '../../data/repositories/FeePaymentReposito
 import { PaymentDashboardBloc } from '../bloc/PaymentDashboardBloc';
 import { PaymentHistoryDetailBloc } from '../bloc/PaymentHistoryDetailBloc';
 import { PaymentHistoryListBloc } from '../bloc/PaymentHistoryListBloc';
-import { PaymentHistoryTab, reloadPaymentHistory } from './PaymentHistoryTab';
+import { reloadPaymentHistory } from '../bloc/paymentHistoryReload';
+import { PaymentHistoryTab } from './PaymentHistoryTab';
 
 const servers = inProcessServers();
 const ACCOUNT = '/api/v1/account';

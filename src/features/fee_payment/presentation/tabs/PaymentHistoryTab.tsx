@@ -1,18 +1,11 @@
 import { Box } from '@mui/material';
-import { useRootBlocs, type RootBlocs } from '../../../../core/bloc/BlocProvider';
+import { useRootBlocs } from '../../../../core/bloc/BlocProvider';
 import { AppDimension } from '../../../../core/constants/AppDimension';
 import { CustomSpaceWidget } from '../../../widgets/CustomSpaceWidget';
 import { PullToRefresh } from '../../../widgets/PullToRefresh';
-import { PaymentDashboardBloc, PaymentDashboardFetched } from '../bloc/PaymentDashboardBloc';
-import { PaymentHistoryListBloc, PaymentHistoryListFetched } from '../bloc/PaymentHistoryListBloc';
+import { reloadPaymentHistory } from '../bloc/paymentHistoryReload';
 import { PaymentHistoryListWidget } from './history/PaymentHistoryListWidget';
 import { PaymentSummaryWidget } from './history/PaymentSummaryWidget';
-
-/** Asks again for the accounts summary, then for the invoices. */
-export function reloadPaymentHistory(blocs: Pick<RootBlocs, 'get'>): void {
-  void blocs.get(PaymentDashboardBloc).add(new PaymentDashboardFetched());
-  void blocs.get(PaymentHistoryListBloc).add(new PaymentHistoryListFetched());
-}
 
 /**
  * The fee page's first tab: the accounts summary over the invoices. The fee
