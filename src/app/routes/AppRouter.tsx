@@ -38,8 +38,11 @@ const MarksInputEntryScreen = lazyPage(
   'MarksInputEntryScreen',
 );
 const AttendanceScreen = placeholderPage('AttendanceScreen');
-const FeePaymentScreen = placeholderPage('FeePaymentScreen');
-const FeePaymentDetailScreen = placeholderPage('FeePaymentDetailScreen');
+const FeePaymentScreen = lazyPage(() => import('../../features/fee_payment/presentation/pages/FeePaymentScreen'), 'FeePaymentScreen');
+const FeePaymentDetailScreen = lazyPage(
+  () => import('../../features/fee_payment/presentation/pages/FeePaymentDetailScreen'),
+  'FeePaymentDetailScreen',
+);
 const StudentResultScreen = lazyPage(
   () => import('../../features/student_result/presentation/pages/StudentResultScreen'),
   'StudentResultScreen',

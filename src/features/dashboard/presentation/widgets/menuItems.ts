@@ -41,6 +41,7 @@ export const builtFeaturePaths: ReadonlySet<string> = new Set([
   '/home/dashboard/student/marks-input',
   '/home/dashboard/student/result',
   '/home/dashboard/admin/payment/dashboard',
+  '/home/dashboard/student/fee-payment',
 ]);
 
 /** The menu of a role, compared exactly; any other text gets no entries. */
