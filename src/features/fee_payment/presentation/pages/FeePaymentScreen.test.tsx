@@ -14,6 +14,8 @@ import { FeePaymentRepository } from '../../data/repositories/FeePaymentReposito
 import { DETAIL_PATH, FeePaymentFunction } from '../../function/FeePaymentFunction';
 import { FeePaymentDetailBloc } from '../bloc/FeePaymentDetailBloc';
 import { FeePaymentListBloc } from '../bloc/FeePaymentListBloc';
+import { PaymentDashboardBloc } from '../bloc/PaymentDashboardBloc';
+import { PaymentHistoryListBloc } from '../bloc/PaymentHistoryListBloc';
 import { FAILURE_HINT, SUCCESS_HINT } from '../widgets/PaymentResultDialog';
 import { FeePaymentDetailScreen } from './FeePaymentDetailScreen';
 import { FeePaymentScreen } from './FeePaymentScreen';
@@ -54,6 +56,9 @@ beforeEach(async () => {
   sl.registerLazySingleton(FeePaymentRepository, () => new FeePaymentRepository(servers.advance(), store, () => fn));
   sl.registerFactory(FeePaymentListBloc, () => new FeePaymentListBloc(sl.get(FeePaymentRepository)));
   sl.registerFactory(FeePaymentDetailBloc, () => new FeePaymentDetailBloc(sl.get(FeePaymentRepository)));
+  // The page's start loads the history tab's summary and invoices as well.
+  sl.registerFactory(PaymentDashboardBloc, () => new PaymentDashboardBloc(sl.get(FeePaymentRepository)));
+  sl.registerFactory(PaymentHistoryListBloc, () => new PaymentHistoryListBloc(sl.get(FeePaymentRepository)));
   blocs = new RootBlocs(sl);
   sl.registerInstance(RootBlocs, blocs);
 });

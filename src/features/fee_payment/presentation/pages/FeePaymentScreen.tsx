@@ -6,6 +6,7 @@ import { CustomTabBar } from '../../../widgets/CustomTabBar';
 import { PageView } from '../../../widgets/PageView';
 import { FeePaymentFunction } from '../../function/FeePaymentFunction';
 import { FeePaymentListBloc, FeePaymentListFetched } from '../bloc/FeePaymentListBloc';
+import { reloadPaymentHistory } from '../bloc/paymentHistoryReload';
 import { FeesPaymentTab } from '../tabs/FeesPaymentTab';
 import { PaymentHistoryTab } from '../tabs/PaymentHistoryTab';
 import { PaymentResultDialog } from '../widgets/PaymentResultDialog';
@@ -21,7 +22,7 @@ export function FeePaymentScreen() {
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    // payment history and summary start here (before the month list)
+    reloadPaymentHistory(blocs);
     void blocs.get(FeePaymentListBloc).add(new FeePaymentListFetched());
   }, [blocs]);
 
