@@ -109,6 +109,7 @@ describe('DashboardScreen', () => {
   it.each([
     ['student', 'Result', 'navigate /home/dashboard/student/result'],
     ['teacher', 'Marks Input', 'navigate /home/dashboard/student/marks-input'],
+    ['admin', 'Collections', 'navigate /home/dashboard/admin/payment/dashboard'],
     // No page of its own: the entry says so.
     ['student', 'Academic', 'error: Academic feature is not available yet'],
     ['admin', 'Teachers', 'error: Teachers feature is not available yet'],
