@@ -2,6 +2,12 @@ import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import pkg from './package.json' with { type: 'json' };
 
+// The test servers' fake payment gateway is served on the app's own origin: the
+// web build can read the address of a framed page only when it is same-origin.
+const gatewayProxy = {
+  '/gateway': { target: `http://127.0.0.1:${process.env.CENTRAL_PORT ?? 4012}`, changeOrigin: true },
+};
+
 export default defineConfig({
   plugins: [react()],
   define: { __APP_VERSION__: JSON.stringify(pkg.version) },
@@ -10,8 +16,8 @@ export default defineConfig({
     sourcemap: false,
     chunkSizeWarningLimit: 900,
   },
-  server: { host: '127.0.0.1' },
-  preview: { host: '127.0.0.1' },
+  server: { host: '127.0.0.1', proxy: gatewayProxy },
+  preview: { host: '127.0.0.1', proxy: gatewayProxy },
   test: {
     globals: true,
     environment: 'jsdom',

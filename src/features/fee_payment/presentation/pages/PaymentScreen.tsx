@@ -166,13 +166,15 @@ export function PaymentScreen({ paymentUrl, onPaymentResult }: PaymentScreenProp
           </Box>
         )}
       </Box>
-      <Dialog open={confirmLeave} onClose={() => setConfirmLeave(false)} aria-labelledby="leave-payment-title">
+      <Dialog open={confirmLeave} onClose={() => setConfirmLeave(false)} aria-labelledby="leave-payment-title" disableScrollLock>
         <DialogTitle id="leave-payment-title">{LEAVE.title}</DialogTitle>
         <DialogContent>
           <Typography variant="body2">{LEAVE.message}</Typography>
         </DialogContent>
         <DialogActions>
-          <Button onClick={() => setConfirmLeave(false)}>{LEAVE.cancel}</Button>
+          <Button variant="outlined" onClick={() => setConfirmLeave(false)}>
+            {LEAVE.cancel}
+          </Button>
           <Button
             color="error"
             onClick={() => {

@@ -67,6 +67,8 @@ export function PaymentResultDialog({ fn }: { fn: FeePaymentFunction }) {
       // Neither a tap outside nor Escape (the phone's back) closes it.
       onClose={() => undefined}
       aria-labelledby="payment-result-title"
+      // The page scrolls inside its own area: no padding is added to make room for a scroll bar.
+      disableScrollLock
       slotProps={{ paper: { sx: { borderRadius: '16px', mx: 3 } } }}
     >
       <DialogTitle id="payment-result-title" component="div" sx={{ textAlign: 'center', pt: 3, pb: 1 }}>
