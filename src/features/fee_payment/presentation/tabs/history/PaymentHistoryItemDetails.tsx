@@ -99,7 +99,7 @@ export function PaymentHistoryItemDetails({ paymentHistory }: { paymentHistory: 
               {rule}
               <Box role="list">
                 {invoiceLines.map((detail, i) => (
-                  <PaymentHistoryInvoiceDetailsItemWidget key={detail.id ?? `line-${i}`} detail={detail} />
+                  <PaymentHistoryInvoiceDetailsItemWidget key={`${i}:${detail.id ?? ''}`} detail={detail} />
                 ))}
               </Box>
             </>

@@ -41,7 +41,7 @@ export function PaymentHistoryListWidget() {
       </Typography>
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: '20px' }}>
         {state.histories.map((history, i) => (
-          <PaymentHistoryItemWidget key={history.invoiceNo ?? `invoice-${i}`} paymentHistory={history} />
+          <PaymentHistoryItemWidget key={`${i}:${history.invoiceNo ?? ''}`} paymentHistory={history} />
         ))}
       </Box>
     </Box>
