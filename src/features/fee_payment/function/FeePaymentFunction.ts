@@ -1,7 +1,7 @@
 import { sl } from '../../../core/di/locator';
 import { RootBlocs } from '../../../core/bloc/BlocProvider';
 import type { JsonMap } from '../../../core/network/ApiProvider';
-import { AppConverts } from '../../../core/utils/AppConverts';
+import { getMonthName } from '../../../core/utils/textConverts';
 import { wholeMoneyText } from '../../../core/utils/money';
 import { Observable } from '../../../core/utils/Observable';
 import { registerResettable, type Resettable } from '../../../core/utils/session';
@@ -108,7 +108,7 @@ export class FeePaymentFunction implements FeeSelectionHolder, Resettable {
     this.groupedFeeDetails = new Map();
     this.totalPayable = 0;
     for (const detail of details) {
-      const label = `${AppConverts.getMonthName(detail.month ?? 1)} ${detail.year ?? ''}`;
+      const label = `${getMonthName(detail.month ?? 1)} ${detail.year ?? ''}`;
       this.totalPayable += detail.totalValue;
       const group = this.groupedFeeDetails.get(label) ?? [];
       if (group.length === 0) this.groupedFeeDetails.set(label, group);

@@ -1,7 +1,7 @@
 import * as v from 'valibot';
 import { anyJson, readStrict, strictFlag, strictInt, strictText, type JsonObject } from '../../../../core/utils/strictJson';
 import { readMoney, wholeMoneyText } from '../../../../core/utils/money';
-import { AppConverts } from '../../../../core/utils/AppConverts';
+import { capitalizeFirstLetter } from '../../../../core/utils/textConverts';
 
 const schema = v.object({
   id: strictInt,
@@ -20,7 +20,7 @@ const schema = v.object({
  * month written "Paid" is neither listed for payment nor blocks later months.
  */
 export function isPaidStatus(status: string | null | undefined): boolean {
-  return AppConverts.capitalizeFirstLetter(status ?? '') === 'Paid';
+  return capitalizeFirstLetter(status ?? '') === 'Paid';
 }
 
 /** One fee month not paid yet. */
