@@ -2,7 +2,8 @@ import { endSession } from '../../../core/utils/session';
 import { FeeDetail } from '../data/models/FeeDetail';
 import { FeesData } from '../data/models/FeesData';
 import { FeePaymentListFetched } from '../presentation/bloc/FeePaymentListBloc';
-import { DETAIL_PATH, FeePaymentFunction, PAYMENT_PATH, STORE_REFUSED } from './FeePaymentFunction';
+import { STORE_REFUSED } from '../presentation/bloc/FeePaymentDetailBloc';
+import { DETAIL_PATH, FeePaymentFunction, PAYMENT_PATH } from './FeePaymentFunction';
 import { INVALID_PAYMENT_URL } from './paymentOutcome';
 
 const GATEWAY = 'https://pay.example.com/gateway/start?payment=1';

@@ -12,14 +12,13 @@ import { CustomSnackBar } from '../../widgets/CustomSnackBar';
 import type { FeeDetail } from '../data/models/FeeDetail';
 import type { FeesData } from '../data/models/FeesData';
 import type { FeeHeadObject, FeeSelectionHolder } from '../data/repositories/FeePaymentRepository';
+import { STORE_REFUSED } from '../presentation/bloc/FeePaymentDetailBloc';
 import { FeePaymentListBloc, FeePaymentListFetched } from '../presentation/bloc/FeePaymentListBloc';
 import { applyMonthTap } from './monthOrderRule';
 import { INVALID_PAYMENT_URL, isLoadableGatewayUrl, isLocalTestBuild } from './paymentOutcome';
 
 export const DETAIL_PATH = '/home/dashboard/student/fee-payment/detail';
 export const PAYMENT_PATH = '/payment-screen';
-/** A refused store that says nothing still tells the student something. */
-export const STORE_REFUSED = 'The payment could not be started. Please try again.';
 
 export type PaymentResultDialog = 'success' | 'failed';
 

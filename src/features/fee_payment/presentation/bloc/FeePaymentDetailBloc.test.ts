@@ -11,6 +11,7 @@ import {
   FeePaymentDetailFetched,
   FeePaymentDetailFetchSuccess,
   FeePaymentDetailLoading,
+  STORE_REFUSED,
   type FeePaymentDetailState,
 } from './FeePaymentDetailBloc';
 import {
@@ -90,5 +91,15 @@ describe('FeePaymentDetailBloc', () => {
     answer(success({ success: true }));
     await store;
     expect(bloc.state).toEqual(new FeePaymentCreateUrlSuccess({ success: true }));
+  });
+
+  it.each<[string, string]>([
+    ['', STORE_REFUSED],
+    ['  ', STORE_REFUSED],
+    ['Fees already paid', 'Fees already paid'],
+  ])('a refused store with the message %j shows %j', async (message, shown) => {
+    const { bloc } = detailBloc(async () => failure(new NormalFailure(message)));
+    await bloc.add(new FeePaymentCreateUrl([{ id: 1 }]));
+    expect(bloc.state).toEqual(new FeePaymentDetailFailure(shown));
   });
 });

@@ -3,6 +3,9 @@ import type { JsonMap } from '../../../../core/network/ApiProvider';
 import type { FeeDetail } from '../../data/models/FeeDetail';
 import type { FeeHeadObject, FeePaymentRepository } from '../../data/repositories/FeePaymentRepository';
 
+/** A refused store that says nothing still tells the student something. */
+export const STORE_REFUSED = 'The payment could not be started. Please try again.';
+
 export abstract class FeePaymentDetailEvent {}
 
 /** Load the fee heads of the selected months. */
@@ -62,7 +65,11 @@ export class FeePaymentDetailBloc extends Bloc<FeePaymentDetailEvent, FeePayment
     try {
       emit(new FeePaymentDetailLoading());
       const result = await this.repository.createPaymentUrl(event.feeHeads);
-      emit(result.ok ? new FeePaymentCreateUrlSuccess(result.value) : new FeePaymentDetailFailure(result.failure.message));
+      emit(
+        result.ok
+          ? new FeePaymentCreateUrlSuccess(result.value)
+          : new FeePaymentDetailFailure(result.failure.message.trim() || STORE_REFUSED),
+      );
     } finally {
       this.storing = false;
     }
