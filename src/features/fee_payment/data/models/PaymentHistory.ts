@@ -1,7 +1,7 @@
 import * as v from 'valibot';
-import { AppConverts } from '../../../../core/utils/AppConverts';
 import { readMoney, wholeMoneyText } from '../../../../core/utils/money';
 import { anyJson, readStrict, strictInt, strictText } from '../../../../core/utils/strictJson';
+import { snakeCaseToTitleCase } from '../../../../core/utils/textConverts';
 
 const schema = v.object({
   id: strictInt,
@@ -86,6 +86,6 @@ export class PaymentHistory {
   }
   /** "mobile_banking" gives "Mobile Banking"; none gives "". */
   get paymentTypeStr(): string {
-    return AppConverts.snakeCaseToTitleCase(this.paymentType ?? '');
+    return snakeCaseToTitleCase(this.paymentType ?? '');
   }
 }
