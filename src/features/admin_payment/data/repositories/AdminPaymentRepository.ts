@@ -1,11 +1,11 @@
 import type { ApiProvider, JsonMap } from '../../../../core/network/ApiProvider';
-import { NormalFailure, ServerFailure } from '../../../../core/exceptions/failures';
+import { NetworkFailure, NormalFailure, ServerFailure } from '../../../../core/exceptions/failures';
 import { isJsonObject } from '../../../../core/utils/strictJson';
 import { failure, success, type AsyncResult, type Result } from '../../../../core/utils/result';
 import type { KeyValueStore } from '../../../../platform/keyValueStore';
-import { AdminMonthlyPaymentDashboardModel } from '../models/AdminMonthlyPaymentDashboardModel';
-import { AdminTodayPaymentDashboardModel } from '../models/AdminTodayPaymentDashboardModel';
-import { AdminYearlyPaymentDashboardModel } from '../models/AdminYearlyPaymentDashboardModel';
+import type { AdminMonthlyPaymentDashboardModel } from '../models/AdminMonthlyPaymentDashboardModel';
+import type { AdminTodayPaymentDashboardModel } from '../models/AdminTodayPaymentDashboardModel';
+import type { AdminYearlyPaymentDashboardModel } from '../models/AdminYearlyPaymentDashboardModel';
 import { monthlyPeriod, yearlyPeriod } from '../models/collectionPeriods';
 
 const TODAY_PATH = '/account/report/dashboard/today';
@@ -20,22 +20,37 @@ export class AdminPaymentRepository {
   ) {}
 
   getTodayPaymentCollection(): AsyncResult<AdminTodayPaymentDashboardModel> {
-    return this.report(TODAY_PATH, {}, AdminTodayPaymentDashboardModel.fromJson);
+    return this.report(TODAY_PATH, {}, async () => (await import('../models/AdminTodayPaymentDashboardModel')).AdminTodayPaymentDashboardModel.fromJson);
   }
 
   getMonthlyPaymentCollection(year?: number | null, month?: number | null): AsyncResult<AdminMonthlyPaymentDashboardModel> {
     // The date is taken before the ids are read, as the reports' defaults are "now".
     const period = monthlyPeriod(year, month);
-    return this.report(MONTHLY_PATH, { year: period.year, month: period.month }, AdminMonthlyPaymentDashboardModel.fromJson);
+    return this.report(
+      MONTHLY_PATH,
+      { year: period.year, month: period.month },
+      async () => (await import('../models/AdminMonthlyPaymentDashboardModel')).AdminMonthlyPaymentDashboardModel.fromJson,
+    );
   }
 
   getYearlyPaymentCollection(year?: number | null): AsyncResult<AdminYearlyPaymentDashboardModel> {
-    return this.report(YEARLY_PATH, { year: yearlyPeriod(year) }, AdminYearlyPaymentDashboardModel.fromJson);
+    return this.report(
+      YEARLY_PATH,
+      { year: yearlyPeriod(year) },
+      async () => (await import('../models/AdminYearlyPaymentDashboardModel')).AdminYearlyPaymentDashboardModel.fromJson,
+    );
   }
 
-  private async report<T>(path: string, period: JsonMap, read: (data: JsonMap) => T): AsyncResult<T> {
+  // The records load with the dashboard page, not with the first screen.
+  private async report<T>(path: string, period: JsonMap, reader: () => Promise<(data: JsonMap) => T>): AsyncResult<T> {
     const ids = this.ids();
     if (!ids.ok) return ids;
+    let read: (data: JsonMap) => T;
+    try {
+      read = await reader();
+    } catch (error) {
+      return failure(new NetworkFailure(error instanceof Error ? error.message : String(error)));
+    }
     const answer = await this.apiProvider.post(path, { ...ids.value, ...period });
     if (!answer.ok) return answer;
     const data = answer.value.data;

@@ -1,5 +1,5 @@
 import type { ApiProvider, JsonMap } from '../../../../core/network/ApiProvider';
-import { NormalFailure, ServerFailure } from '../../../../core/exceptions/failures';
+import { NetworkFailure, NormalFailure, ServerFailure } from '../../../../core/exceptions/failures';
 import { failure, success, type AsyncResult, type Result } from '../../../../core/utils/result';
 import { isJsonObject } from '../../../../core/utils/strictJson';
 import { sessionGeneration } from '../../../../core/utils/session';
@@ -9,14 +9,6 @@ import { FeesData, isPaidStatus } from '../models/FeesData';
 import type { PaymentDashboardModel } from '../models/PaymentDashboardModel';
 import type { PaymentHistory } from '../models/PaymentHistory';
 import type { PaymentHistoryDetail } from '../models/PaymentHistoryDetail';
-import {
-  INVOICE_LIST_PATH,
-  INVOICE_PATH,
-  readInvoiceLines,
-  readInvoiceList,
-  readStudentDashboard,
-  STUDENT_DASHBOARD_PATH,
-} from './paymentHistoryReaders';
 
 /** What the fee requests read and write of the selection held by the fee pages. */
 export interface FeeSelectionHolder {
@@ -142,12 +134,14 @@ export class FeePaymentRepository {
     if (!ids.ok) return ids;
     const sessionId = this.prefs.getInt('session_id');
     if (sessionId === null) return failure(new NormalFailure('Session ID not found'));
+    const readers = await this.historyReaders();
+    if (!readers.ok) return readers;
     const { studentId, instituteId, instituteBranchId } = ids.value;
     await this.deleteFailedPayments(instituteId, instituteBranchId, studentId);
     const answer = await this.apiProvider.get(
-      `${INVOICE_LIST_PATH}/${studentId}?institute_id=${instituteId}&institute_branch_id=${instituteBranchId}&session_id=${sessionId}`,
+      `${readers.value.INVOICE_LIST_PATH}/${studentId}?institute_id=${instituteId}&institute_branch_id=${instituteBranchId}&session_id=${sessionId}`,
     );
-    return answer.ok ? readInvoiceList(answer.value) : answer;
+    return answer.ok ? readers.value.readInvoiceList(answer.value) : answer;
   }
 
   /** One invoice's lines; the number travels as one percent-encoded path segment ("INV/25" has a "/"). */
@@ -158,21 +152,34 @@ export class FeePaymentRepository {
     if (instituteBranchId === null) return failure(new NormalFailure('Institute Branch ID not found'));
     // Encoding cannot keep these from naming another path ("%2E%2E" is ".." to a URL).
     if (invoiceNo === '' || invoiceNo === '.' || invoiceNo === '..') return failure(new NormalFailure('Invoice not found'));
+    const readers = await this.historyReaders();
+    if (!readers.ok) return readers;
     const answer = await this.apiProvider.get(
-      `${INVOICE_PATH}/${encodeURIComponent(invoiceNo)}?institute_id=${instituteId}&institute_branch_id=${instituteBranchId}`,
+      `${readers.value.INVOICE_PATH}/${encodeURIComponent(invoiceNo)}?institute_id=${instituteId}&institute_branch_id=${instituteBranchId}`,
     );
-    return answer.ok ? readInvoiceLines(answer.value) : answer;
+    return answer.ok ? readers.value.readInvoiceLines(answer.value) : answer;
   }
 
   /** The student's accounts summary. */
   async getStudentPaymentDashboard(): AsyncResult<PaymentDashboardModel> {
     const ids = this.readStudentIds();
     if (!ids.ok) return ids;
+    const readers = await this.historyReaders();
+    if (!readers.ok) return readers;
     const { studentId, instituteId, instituteBranchId } = ids.value;
     const answer = await this.apiProvider.get(
-      `${STUDENT_DASHBOARD_PATH}/${studentId}?institute_id=${instituteId}&institute_branch_id=${instituteBranchId}`,
+      `${readers.value.STUDENT_DASHBOARD_PATH}/${studentId}?institute_id=${instituteId}&institute_branch_id=${instituteBranchId}`,
     );
-    return answer.ok ? readStudentDashboard(answer.value) : answer;
+    return answer.ok ? readers.value.readStudentDashboard(answer.value) : answer;
+  }
+
+  /** The history records load with the fee page, not with the first screen. */
+  private async historyReaders(): AsyncResult<typeof import('./paymentHistoryReaders')> {
+    try {
+      return success(await import('./paymentHistoryReaders'));
+    } catch (error) {
+      return failure(new NetworkFailure(error instanceof Error ? error.message : String(error)));
+    }
   }
 }
 
