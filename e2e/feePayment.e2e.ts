@@ -90,6 +90,8 @@ test('a new student picks months in order, reviews the fee heads and pays throug
   const dialog = resultDialog(page, 'Payment Successful!');
   await dialog.waitFor();
   expect(await dialog.textContent()).toContain('Your payment has been successfully processed');
+  // The fees tab is still squarely in view under the dialog.
+  expect((await page.getByRole('list', { name: 'Unpaid months' }).boundingBox())?.x).toBe(0);
   await page.waitForTimeout(300);
   await screenshot('fees-paid');
   await dialog.getByRole('button', { name: 'View Payment History' }).click();
@@ -145,9 +147,18 @@ test('offline on the gateway page, the panel offers "Exit", which ends in "Payme
   await page.context().setOffline(false);
 });
 
-test('online, the close control leaves the gateway after a confirmation', async ({ page, screenshot }) => {
+test('a refused store keeps the selection; online, the close control leaves the gateway after a confirmation', async ({ page, server, screenshot }) => {
   await openFeesTab(page);
-  await startPayment(page);
+  // The first store is refused without a word: the student is told something and can try again.
+  await server.control.switch({ path: STORE, body: { success: false, message: '' }, times: 1 });
+  await monthRow(page, 'November-2025').click();
+  await payableBar(page).getByRole('button', { name: 'Next' }).click();
+  await page.getByRole('button', { name: 'Pay Now' }).click();
+  await message(page, 'The payment could not be started. Please try again.').waitFor();
+  await payableBar(page).getByRole('button', { name: 'Next' }).click();
+  await page.getByRole('button', { name: 'Pay Now' }).click();
+  await gateway(page).getByRole('link', { name: 'Continue' }).waitFor();
+
   await page.getByRole('button', { name: 'Close payment' }).click();
   const confirm = page.getByRole('dialog', { name: 'Leave the payment?' });
   await confirm.waitFor();

@@ -17,13 +17,15 @@ export function PageView({ controller, children }: { controller: PageController;
         const from = el.scrollLeft;
         const to = index * el.clientWidth;
         const start = performance.now();
-        // Snapping would fight the scripted scroll.
+        // Snapping would fight the scripted scroll; it comes back when the scroll ends
+        // (to the value the view was drawn with, or the view would never snap again).
+        const snap = el.style.scrollSnapType === 'none' ? 'x mandatory' : el.style.scrollSnapType;
         el.style.scrollSnapType = 'none';
         const step = (now: number) => {
           const t = durationMs <= 0 ? 1 : Math.min(1, (now - start) / durationMs);
           el.scrollLeft = from + (to - from) * easeInOut(t);
           if (t < 1) frame = requestAnimationFrame(step);
-          else el.style.scrollSnapType = '';
+          else el.style.scrollSnapType = snap;
         };
         frame = requestAnimationFrame(step);
       },
