@@ -90,8 +90,8 @@ test('a new student picks months in order, reviews the fee heads and pays throug
   const dialog = resultDialog(page, 'Payment Successful!');
   await dialog.waitFor();
   expect(await dialog.textContent()).toContain('Your payment has been successfully processed');
-  // The fees tab is still squarely in view under the dialog.
-  expect((await page.getByRole('list', { name: 'Unpaid months' }).boundingBox())?.x).toBe(0);
+  // The fees tab is still squarely in view under the dialog (which hides it from the accessibility tree).
+  expect((await page.locator('ul[aria-label="Unpaid months"]').boundingBox())?.x).toBe(0);
   await page.waitForTimeout(300);
   await screenshot('fees-paid');
   await dialog.getByRole('button', { name: 'View Payment History' }).click();
