@@ -1,4 +1,5 @@
-import { isPaidStatus, type FeesData } from '../data/models/FeesData';
+import type { FeesData } from '../data/models/FeesData';
+import { isPaidStatus } from '../data/models/paidStatus';
 
 export const INVALID_DATA = 'Invalid data';
 export const OUT_OF_ORDER = 'You cannot select this month';

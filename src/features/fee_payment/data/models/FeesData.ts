@@ -1,7 +1,6 @@
 import * as v from 'valibot';
 import { anyJson, readStrict, strictFlag, strictInt, strictText, type JsonObject } from '../../../../core/utils/strictJson';
 import { readMoney, wholeMoneyText } from '../../../../core/utils/money';
-import { capitalizeFirstLetter } from '../../../../core/utils/textConverts';
 
 const schema = v.object({
   id: strictInt,
@@ -13,15 +12,6 @@ const schema = v.object({
   status: strictText,
   is_personalized: strictFlag,
 });
-
-/**
- * Whether a fee month is paid: its status in any letter case, blanks around it
- * ignored. The month list and the month-order rule both decide by this, so a
- * month written "Paid" is neither listed for payment nor blocks later months.
- */
-export function isPaidStatus(status: string | null | undefined): boolean {
-  return capitalizeFirstLetter(status ?? '') === 'Paid';
-}
 
 /** One fee month not paid yet. */
 export class FeesData {

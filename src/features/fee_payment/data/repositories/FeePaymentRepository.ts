@@ -1,11 +1,10 @@
 import type { ApiProvider, JsonMap } from '../../../../core/network/ApiProvider';
 import { NetworkFailure, NormalFailure, ServerFailure } from '../../../../core/exceptions/failures';
 import { failure, success, type AsyncResult, type Result } from '../../../../core/utils/result';
-import { isJsonObject } from '../../../../core/utils/strictJson';
 import { sessionGeneration } from '../../../../core/utils/session';
 import type { KeyValueStore } from '../../../../platform/keyValueStore';
-import { FeeDetail } from '../models/FeeDetail';
-import { FeesData, isPaidStatus } from '../models/FeesData';
+import type { FeeDetail } from '../models/FeeDetail';
+import type { FeesData } from '../models/FeesData';
 import type { PaymentDashboardModel } from '../models/PaymentDashboardModel';
 import type { PaymentHistory } from '../models/PaymentHistory';
 import type { PaymentHistoryDetail } from '../models/PaymentHistoryDetail';
@@ -76,6 +75,8 @@ export class FeePaymentRepository {
     holder.selectedFeeIds = [];
     const ids = this.readStudentIds();
     if (!ids.ok) return ids;
+    const readers = await this.feeReaders();
+    if (!readers.ok) return readers;
     const { studentId, instituteId, instituteBranchId } = ids.value;
     const generation = sessionGeneration();
     await this.deleteFailedPayments(instituteId, instituteBranchId, studentId);
@@ -85,7 +86,7 @@ export class FeePaymentRepository {
     if (!answer.ok) return answer;
     let months: FeesData[];
     try {
-      months = readMonths(answer.value);
+      months = readers.value.readMonths(answer.value);
     } catch (error) {
       return unreadable(error);
     }
@@ -97,6 +98,8 @@ export class FeePaymentRepository {
   async getStudentFeePaymentDetail(): AsyncResult<FeeDetail[]> {
     const ids = this.readStudentIds();
     if (!ids.ok) return ids;
+    const readers = await this.feeReaders();
+    if (!readers.ok) return readers;
     const { studentId, instituteId, instituteBranchId } = ids.value;
     await this.deleteFailedPayments(instituteId, instituteBranchId, studentId);
     const answer = await this.apiProvider.post(`${FEES_PATH}/student-fees`, {
@@ -107,9 +110,19 @@ export class FeePaymentRepository {
     });
     if (!answer.ok) return answer;
     try {
-      return success(readFeeHeads(answer.value));
+      return success(readers.value.readFeeHeads(answer.value));
     } catch (error) {
       return unreadable(error);
+    }
+  }
+
+  // The records load with the fee pages, not with the first screen; before any
+  // request is sent, so a reader that cannot load leaves nothing half done.
+  private async feeReaders(): AsyncResult<typeof import('./feeReaders')> {
+    try {
+      return success(await import('./feeReaders'));
+    } catch (error) {
+      return failure(new NetworkFailure(error instanceof Error ? error.message : String(error)));
     }
   }
 
@@ -181,41 +194,4 @@ export class FeePaymentRepository {
       return failure(new NetworkFailure(error instanceof Error ? error.message : String(error)));
     }
   }
-}
-
-function readMonths(answer: JsonMap): FeesData[] {
-  const data = answer.data;
-  if (!isJsonObject(data)) throw new Error('data is not an object');
-  const months = data.months;
-  if (!Array.isArray(months)) throw new Error('data.months is not a list');
-  return months
-    .map((element, i) => {
-      if (!isJsonObject(element)) throw new Error(`months[${i}] is not an object`);
-      return element;
-    })
-    .filter((element) => !isPaidStatus(typeof element.status === 'string' ? element.status : null))
-    .map((element, i) => {
-      try {
-        return FeesData.fromJson(element);
-      } catch (error) {
-        throw new Error(`month ${i}: ${error instanceof Error ? error.message : String(error)}`, { cause: error });
-      }
-    });
-}
-
-/** Every member of `data` is a list of fee heads; the member names are not kept. */
-function readFeeHeads(answer: JsonMap): FeeDetail[] {
-  const data = answer.data;
-  if (!isJsonObject(data)) throw new Error('data is not an object');
-  return Object.entries(data).flatMap(([name, heads]) => {
-    if (!Array.isArray(heads)) throw new Error(`data.${name} is not a list`);
-    return heads.map((head, i) => {
-      if (!isJsonObject(head)) throw new Error(`data.${name}[${i}] is not an object`);
-      try {
-        return FeeDetail.fromJson(head);
-      } catch (error) {
-        throw new Error(`data.${name}[${i}]: ${error instanceof Error ? error.message : String(error)}`, { cause: error });
-      }
-    });
-  });
 }
