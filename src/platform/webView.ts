@@ -15,6 +15,8 @@ export interface WebViewRequest {
   container: HTMLElement | null;
   /** Only the phone's web view has its own close button; without this it closes at once. */
   closeConfirmation?: CloseConfirmation;
+  /** The phone's back does not close the phone's web view (a payment must report first). */
+  holdBack?: boolean;
   onPageStarted?(): void;
   /**
    * A page finished loading. The address is null where the browser hides it: a
@@ -124,8 +126,7 @@ async function openNativeView(request: WebViewRequest): Promise<WebViewSession> 
     url: request.url,
     title: request.title,
     toolbarType: ToolBarType.COMPACT,
-    // The page decides where back leads (a payment page keeps the user on it).
-    disableGoBackOnNativeApplication: true,
+    disableGoBackOnNativeApplication: request.holdBack === true,
     activeNativeNavigationForWebview: false,
     closeModal: confirm !== undefined,
     closeModalTitle: confirm?.title,

@@ -95,6 +95,7 @@ export function PaymentScreen({ paymentUrl, onPaymentResult }: PaymentScreenProp
         title: 'Payment',
         container: container.current,
         closeConfirmation: LEAVE,
+        holdBack: true,
         onPageStarted: () => setIsLoading(true),
         onPageFinished,
         onLoadError: () => {
