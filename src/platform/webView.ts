@@ -162,6 +162,7 @@ export const capacitorWebView: WebViewHost = {
 /** Test stand-in: records what is opened and lets a test finish pages by hand. */
 export class FakeWebView implements WebViewHost {
   readonly opened: string[] = [];
+  readonly requests: WebViewRequest[] = [];
   readonly loads: string[] = [];
   closed = 0;
   backs = 0;
@@ -175,6 +176,7 @@ export class FakeWebView implements WebViewHost {
 
   async open(request: WebViewRequest): Promise<WebViewSession> {
     this.opened.push(request.url);
+    this.requests.push(request);
     this.loads.push(request.url);
     this.current = request;
     request.onPageStarted?.();

@@ -54,6 +54,8 @@ describe('PaymentScreen', () => {
     const { results, view } = showPage();
     await waitFor(() => expect(webView.opened).toEqual([GATEWAY]));
     expect(screen.getByLabelText('Loading payment page')).toBeInTheDocument();
+    // the phone's own view keeps back and asks before its close button leaves
+    expect(webView.requests[0]).toMatchObject({ holdBack: true, closeConfirmation: { ok: 'Leave', cancel: 'Stay' } });
 
     act(() => webView.finish('https://pay.example.com/gateway/step?card=1'));
     expect(screen.queryByLabelText('Loading payment page')).toBeNull();
