@@ -5,6 +5,12 @@ import { VitePWA } from 'vite-plugin-pwa';
 import pkg from './package.json' with { type: 'json' };
 import { contentSecurityPolicyPlugin } from './src/app/config/contentSecurityPolicy.ts';
 
+// The test servers' fake payment gateway is served on the app's own origin: the
+// web build can read the address of a framed page only when it is same-origin.
+const gatewayProxy = {
+  '/gateway': { target: `http://127.0.0.1:${process.env.CENTRAL_PORT ?? 4012}`, changeOrigin: true },
+};
+
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   return {
@@ -35,8 +41,8 @@ export default defineConfig(({ mode }) => {
       sourcemap: false,
       chunkSizeWarningLimit: 900,
     },
-    server: { host: '127.0.0.1' },
-    preview: { host: '127.0.0.1' },
+    server: { host: '127.0.0.1', proxy: gatewayProxy },
+    preview: { host: '127.0.0.1', proxy: gatewayProxy },
     test: {
       globals: true,
       environment: 'jsdom',

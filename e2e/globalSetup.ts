@@ -37,7 +37,14 @@ export default async function setup(project: TestProject) {
     root,
     logLevel: 'warn',
     build: { outDir: OUT_DIR },
-    preview: { host: '127.0.0.1', port: port(settings.appUrl), strictPort: true, open: false },
+    preview: {
+      host: '127.0.0.1',
+      port: port(settings.appUrl),
+      strictPort: true,
+      open: false,
+      // The fake payment gateway, on the app's origin, from this run's central server.
+      proxy: { '/gateway': { target: settings.centralUrl, changeOrigin: true } },
+    },
   }).catch(async (e: unknown) => {
     await servers.close();
     throw e;

@@ -22,6 +22,10 @@ const frame = () =>
 const start = () => import('../di/modules/startModule').then((m) => m.registerStart());
 const homework = () => import('../di/modules/homeworkModule').then((m) => m.registerHomework());
 const adminAttendance = () => import('../di/modules/adminAttendanceModule').then((m) => m.registerAdminAttendance());
+const feePayment = () => import('../di/modules/feePaymentModule').then((m) => m.registerFeePayment());
+const adminPayment = () => import('../di/modules/adminPaymentModule').then((m) => m.registerAdminPayment());
+const attendance = () => import('../di/modules/attendanceModule').then((m) => m.registerAttendance());
+const routine = () => import('../di/modules/routineModule').then((m) => m.registerRoutine());
 const marksInput = () => import('../di/modules/marksInputModule').then((m) => m.registerMarksInput());
 const studentResult = () => import('../di/modules/studentResultModule').then((m) => m.registerStudentResult());
 const AutomationNotesPage = lazyPage(() => import('./AutomationNotesPage'), 'AutomationNotesPage');
@@ -29,9 +33,7 @@ const HomeScreen = lazyPage(() => import('../../features/home/screen/HomeScreen'
 const SplashScreen = lazyPage(() => import('../../features/splash/presentation/pages/SplashScreen'), 'SplashScreen', start);
 const WelcomeScreen = lazyPage(() => import('../../features/auth/presentation/pages/WelcomeScreen'), 'WelcomeScreen', start);
 const AuthLogin = lazyPage(() => import('../../features/auth/presentation/pages/AuthLogin'), 'AuthLogin', start);
-const PaymentScreen = placeholderPage<{ paymentUrl: string; onPaymentResult: (paid: boolean) => void }>(
-  'PaymentScreen',
-);
+const PaymentScreen = lazyPage(() => import('../../features/fee_payment/presentation/pages/PaymentScreen'), 'PaymentScreen', feePayment);
 const DashboardScreen = lazyPage(() => import('../../features/dashboard/presentation/pages/DashboardScreen'), 'DashboardScreen');
 const NoticeScreen = lazyPage(() => import('../../features/notice/presentation/pages/NoticeScreen'), 'NoticeScreen');
 const WebsiteScreen = lazyPage(() => import('../../features/website/screen/WebsiteScreen'), 'default');
@@ -42,9 +44,6 @@ const ChangePasswordScreen = lazyPage(
   () => import('../../features/profile/presentation/pages/ChangePasswordScreen'),
   'ChangePasswordScreen',
 );
-// These features register their holders in the locator when their page first loads (di/modules).
-const attendance = () => import('../di/modules/attendanceModule').then((m) => m.registerAttendance());
-const routine = () => import('../di/modules/routineModule').then((m) => m.registerRoutine());
 const RoutineScreen = lazyPage(() => import('../../features/routine/presentation/pages/RoutineScreen'), 'RoutineScreen', routine);
 const AcademicScreen = lazyPage(() => import('../../features/academic/screen/AcademicScreen'), 'AcademicScreen');
 const StudentHomeworkScreen = lazyPage(
@@ -77,15 +76,27 @@ const AttendanceScreen = lazyPage(
   'AttendanceScreen',
   attendance,
 );
-const FeePaymentScreen = placeholderPage('FeePaymentScreen');
-const FeePaymentDetailScreen = placeholderPage('FeePaymentDetailScreen');
+const FeePaymentScreen = lazyPage(
+  () => import('../../features/fee_payment/presentation/pages/FeePaymentScreen'),
+  'FeePaymentScreen',
+  feePayment,
+);
+const FeePaymentDetailScreen = lazyPage(
+  () => import('../../features/fee_payment/presentation/pages/FeePaymentDetailScreen'),
+  'FeePaymentDetailScreen',
+  feePayment,
+);
 const StudentResultScreen = lazyPage(
   () => import('../../features/student_result/presentation/pages/StudentResultScreen'),
   'StudentResultScreen',
   studentResult,
 );
 const AdminStudentListScreen = placeholderPage('AdminStudentListScreen');
-const AdminPaymentDashboardScreen = placeholderPage('AdminPaymentDashboardScreen');
+const AdminPaymentDashboardScreen = lazyPage(
+  () => import('../../features/admin_payment/presentation/pages/AdminPaymentDashboardScreen'),
+  'AdminPaymentDashboardScreen',
+  adminPayment,
+);
 const AdminAttendanceReportScreen = lazyPage(
   () => import('../../features/admin_attendance/presentation/pages/AdminAttendanceReportScreen'),
   'AdminAttendanceReportScreen',

@@ -8,6 +8,7 @@ import { AppRouter } from './AppRouter';
 import { AppRouterView } from './AppRouterView';
 import { usePageContext } from './PageContext';
 import { PageStack } from './PageStack';
+import { holdBack } from './backGuard';
 
 function NotePage() {
   const { location } = usePageContext();
@@ -99,5 +100,19 @@ describe('AppRouterView', () => {
     expect(exitApp).not.toHaveBeenCalled();
     pressBack();
     expect(exitApp).toHaveBeenCalledTimes(1);
+  });
+
+  it('leaves a page that holds back open on the phone back and the browser back', async () => {
+    const { stack, exitApp, pressBack } = setUp('/home/dashboard');
+    act(() => void stack.push('/payment-screen'));
+    const release = holdBack();
+    pressBack();
+    act(() => window.history.back());
+    await new Promise((r) => setTimeout(r, 50));
+    expect(stack.top().location.path).toBe('/payment-screen');
+    expect(exitApp).not.toHaveBeenCalled();
+    release();
+    pressBack();
+    expect(stack.top().location.path).toBe('/home/dashboard');
   });
 });

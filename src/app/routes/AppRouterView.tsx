@@ -5,6 +5,7 @@ import { AppRouter } from './AppRouter';
 import { AppRouterController } from './AppRouterController';
 import { HistorySync } from './HistorySync';
 import { closeOpenDialog } from './closeOpenDialog';
+import { isBackHeld } from './backGuard';
 import { exposeForAutomation } from './automation';
 import type { PageStack } from './PageStack';
 import { RootStackView } from './PageStackView';
@@ -23,11 +24,11 @@ export function AppRouterView({ router = sl.get(AppRouter).router }: { router?: 
   useEffect(() => {
     const controller = new AppRouterController(() => router);
     exposeForAutomation(sl.isRegistered(AppRouterController) ? sl.get(AppRouterController) : controller);
-    const detachHistory = new HistorySync(router, () => closeOpenDialog() || controller.goBack()).attach();
+    const detachHistory = new HistorySync(router, () => closeOpenDialog() || isBackHeld() || controller.goBack()).attach();
     const backButton = sl.isRegistered(BackButtonToken) ? sl.get(BackButtonToken) : null;
     // At the bottom of the stack the phone's back leaves the app, as the platform does.
     const detachBack = backButton?.onBack(() => {
-      if (closeOpenDialog()) return;
+      if (closeOpenDialog() || isBackHeld()) return;
       if (router.canPop()) controller.goBack();
       else backButton.exitApp();
     });

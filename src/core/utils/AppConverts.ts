@@ -1,5 +1,6 @@
 import { format, isValid, parse } from 'date-fns';
 import { enUS } from 'date-fns/locale/en-US';
+import { capitalizeFirstLetter, getMonthName, snakeCaseToTitleCase } from './textConverts';
 
 /** A date format of one pattern (Unicode date-pattern syntax), in the app's locale, en-US. */
 export class AppDateFormat {
@@ -20,13 +21,6 @@ export class AppDateFormat {
   }
 }
 
-const monthFormat = new AppDateFormat('MMMM');
-
-const titleCaseWord = (word: string) => {
-  const [first = '', ...rest] = Array.from(word);
-  return first.toUpperCase() + rest.join('').toLowerCase();
-};
-
 /** Date formats and text converters for requests and screens. */
 export const AppConverts = {
   /** How dates go to the servers: 2025-03-05. */
@@ -38,25 +32,7 @@ export const AppConverts = {
   /** 05 */
   dateOnlyFormat: new AppDateFormat('dd'),
 
-  /** The English name of month `n` (1 to 12; 12.0 counts as 12), else "Invalid month". */
-  getMonthName(n: number): string {
-    if (!Number.isInteger(n) || n < 1 || n > 12) return 'Invalid month';
-    return monthFormat.format(new Date(2000, n - 1, 1));
-  },
-
-  /** "  hELLO " gives "Hello"; the empty text, and a text of spaces only, give "". */
-  capitalizeFirstLetter(text: string): string {
-    if (text === '') return text;
-    return titleCaseWord(text.trim());
-  },
-
-  /** "online_PAYMENT" gives "Online Payment"; empty pieces are dropped ("__cash__" gives "Cash"). */
-  snakeCaseToTitleCase(text: string): string {
-    if (text === '') return text;
-    return text
-      .split('_')
-      .filter((piece) => piece !== '')
-      .map(titleCaseWord)
-      .join(' ');
-  },
+  getMonthName,
+  capitalizeFirstLetter,
+  snakeCaseToTitleCase,
 } as const;

@@ -45,4 +45,16 @@ describe('PageView', () => {
     expect(scroller().scrollLeft).toBe(2 * WIDTH);
     expect(scroller().style.scrollSnapType).toBe('x mandatory');
   });
+
+  it('keeps snapping when a second scripted move starts while the first runs', async () => {
+    const controller = new PageController();
+    showPages(controller);
+    const view = scroller();
+    act(() => {
+      controller.animateToPage(0, 50);
+      controller.animateToPage(1, 0);
+    });
+    await act(() => new Promise((r) => setTimeout(r, 120)));
+    expect(view.style.scrollSnapType).toBe('x mandatory');
+  });
 });

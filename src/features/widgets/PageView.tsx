@@ -19,7 +19,7 @@ export function PageView({ controller, children }: { controller: PageController;
         const from = el.scrollLeft;
         const to = index * el.clientWidth;
         const start = performance.now();
-        // Snapping would fight the scripted scroll.
+        // Snapping would fight the scripted scroll; it comes back when the scroll ends.
         el.style.scrollSnapType = 'none';
         const step = (now: number) => {
           const t = durationMs <= 0 ? 1 : Math.min(1, (now - start) / durationMs);

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { sl } from '../../../core/di/locator';
@@ -6,15 +6,17 @@ import { AppHelper } from '../../../core/utils/AppHelper';
 import { buildSettings } from '../../../app/config/buildSettings';
 import { AppRouterController } from '../../../app/routes/AppRouterController';
 import { ConnectivityToken, KeyValueStoreToken, WebViewToken } from '../../../platform/platform';
+import type { WebViewSession } from '../../../platform/webView';
 import { siteAddress, isBlockedNavigation } from './siteAddress';
 
 /** The institute's own web site, full page inside the frame. Needs a connection when it opens. */
 export default function WebsiteScreen() {
-  const [site, setSite] = useState<string | null>(null);
-  const webView = sl.get(WebViewToken);
+  const [loading, setLoading] = useState(true);
+  const container = useRef<HTMLDivElement>(null);
 
   useEffect(() => {
     let cancelled = false;
+    let session: WebViewSession | null = null;
     void (async () => {
       const { connected } = await sl.get(ConnectivityToken).status();
       if (cancelled) return;
@@ -24,42 +26,36 @@ export default function WebsiteScreen() {
         return;
       }
       const address = siteAddress(sl.get(KeyValueStoreToken).getString('base_domain'), buildSettings.instituteSiteUrl);
-      if (webView.embedsInPage) {
-        setSite(address);
-      } else {
-        await webView.openNative(address, () => sl.get(AppRouterController).goBack());
-      }
+      const opened = await sl.get(WebViewToken).open({
+        url: address,
+        title: 'Website',
+        container: container.current,
+        onPageFinished(url) {
+          setLoading(false);
+          // The web build sees the address of its own origin's pages only; the phone sees every one.
+          if (url && isBlockedNavigation(url)) opened.back();
+          if (import.meta.env.DEV) console.debug(`Page finished loading: ${url ?? address}`);
+        },
+        onLoadError: () => setLoading(false),
+        onClosed: () => sl.get(AppRouterController).goBack(),
+      });
+      session = opened;
+      if (cancelled) void opened.close();
     })();
     return () => {
       cancelled = true;
+      void session?.close();
     };
-  }, [webView]);
+  }, []);
 
-  if (!site) {
-    return (
-      <Box sx={{ display: 'grid', placeItems: 'center', height: '100%' }}>
-        <CircularProgress aria-label="Loading" />
-      </Box>
-    );
-  }
   return (
-    <Box
-      component="iframe"
-      title="Website"
-      src={site}
-      onLoad={(e) => {
-        // Same-origin pages can be checked; the browser hides where a foreign frame went.
-        const frame = e.currentTarget as HTMLIFrameElement;
-        let href: string | undefined;
-        try {
-          href = frame.contentWindow?.location.href;
-        } catch {
-          href = undefined;
-        }
-        if (href && isBlockedNavigation(href)) frame.contentWindow?.history.back();
-        if (import.meta.env.DEV) console.debug(`Page finished loading: ${href ?? site}`);
-      }}
-      sx={{ border: 0, width: '100%', height: '100%', display: 'block' }}
-    />
+    <Box sx={{ position: 'relative', height: '100%' }}>
+      <Box ref={container} sx={{ height: '100%' }} />
+      {loading && (
+        <Box sx={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' }}>
+          <CircularProgress aria-label="Loading" />
+        </Box>
+      )}
+    </Box>
   );
 }

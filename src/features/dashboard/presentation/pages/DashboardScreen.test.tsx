@@ -111,11 +111,11 @@ describe('DashboardScreen', () => {
     ['teacher', 'Marks Input', 'navigate /home/dashboard/student/marks-input'],
     ['teacher', 'Attendance', 'navigate /home/dashboard/admin/attendance/report'],
     ['admin', 'Attendance', 'navigate /home/dashboard/admin/attendance/report'],
+    ['admin', 'Collections', 'navigate /home/dashboard/admin/payment/dashboard'],
+    ['student', 'Fees Payment', 'navigate /home/dashboard/student/fee-payment'],
     // No page of its own: the entry says so.
     ['student', 'Academic', 'error: Academic feature is not available yet'],
     ['admin', 'Teachers', 'error: Teachers feature is not available yet'],
-    // Its page is not built yet: reported the same way rather than opening an empty page.
-    ['student', 'Fees Payment', 'error: Fees Payment feature is not available yet'],
     ['student', 'Quiz Contest (Play Quiz & Qin Prize)', 'error: Quiz feature is not available yet'],
   ])('as %s, "%s" gives %s', async (userType, title, outcome) => {
     await open(userType);

@@ -45,6 +45,8 @@ export const builtFeaturePaths: ReadonlySet<string> = new Set([
   '/home/dashboard/admin/attendance/report',
   '/home/dashboard/student/attendance',
   '/home/dashboard/student/routine',
+  '/home/dashboard/admin/payment/dashboard',
+  '/home/dashboard/student/fee-payment',
 ]);
 
 /** The menu of a role, compared exactly; any other text gets no entries. */

@@ -1,0 +1,182 @@
+import { sl } from '../../../core/di/locator';
+import { RootBlocs } from '../../../core/bloc/BlocProvider';
+import type { JsonMap } from '../../../core/network/ApiProvider';
+import { getMonthName } from '../../../core/utils/textConverts';
+import { wholeMoneyText } from '../../../core/utils/money';
+import { Observable } from '../../../core/utils/Observable';
+import { registerResettable, type Resettable } from '../../../core/utils/session';
+import { buildSettings } from '../../../app/config/buildSettings';
+import { AppRouterController } from '../../../app/routes/AppRouterController';
+import { PageController } from '../../widgets/PageController';
+import { CustomSnackBar } from '../../widgets/CustomSnackBar';
+import type { FeeDetail } from '../data/models/FeeDetail';
+import type { FeesData } from '../data/models/FeesData';
+import type { FeeHeadObject, FeeSelectionHolder } from '../data/repositories/FeePaymentRepository';
+import { STORE_REFUSED } from '../presentation/bloc/FeePaymentDetailBloc';
+import { FeePaymentListBloc, FeePaymentListFetched } from '../presentation/bloc/FeePaymentListBloc';
+import { applyMonthTap } from './monthOrderRule';
+import { INVALID_PAYMENT_URL, isLoadableGatewayUrl, isLocalTestBuild } from './paymentOutcome';
+
+export const DETAIL_PATH = '/home/dashboard/student/fee-payment/detail';
+export const PAYMENT_PATH = '/payment-screen';
+
+export type PaymentResultDialog = 'success' | 'failed';
+
+export interface FeePaymentFunctionDeps {
+  readonly router: Pick<AppRouterController, 'navigateTo' | 'pushForResult'>;
+  readonly showError: (text: string) => void;
+  /** The root month-list holder, looked up when a dialog button needs it. */
+  readonly listBloc: () => Pick<FeePaymentListBloc, 'add'>;
+  readonly allowLoopbackHttp: boolean;
+}
+
+const defaultDeps = (): FeePaymentFunctionDeps => ({
+  router: {
+    navigateTo: (path) => sl.get(AppRouterController).navigateTo(path),
+    pushForResult: (path, extra) => sl.get(AppRouterController).pushForResult(path, extra),
+  },
+  showError: (text) => CustomSnackBar.showErrorMessage(text),
+  listBloc: () => sl.get(RootBlocs).get(FeePaymentListBloc),
+  allowLoopbackHttp: isLocalTestBuild(buildSettings.centralUrl, import.meta.env.DEV),
+});
+
+/**
+ * What the fee pages share for the app's life: the tab pages, the selected months,
+ * the months of the last list, and the fee heads under review; and the payment
+ * itself, from the store answer through the gateway page to the result dialog.
+ */
+export class FeePaymentFunction implements FeeSelectionHolder, Resettable {
+  readonly pageController = new PageController();
+  feeMonths: FeesData[] = [];
+  feeDetails: FeeDetail[] = [];
+  groupedFeeDetails = new Map<string, FeeDetail[]>();
+  totalPayable = 0;
+  /** The result dialog shown over the fee page, if any. */
+  readonly resultDialog = new Observable<PaymentResultDialog | null>(null);
+  /** Changes with every new selection, so the fees tab redraws. */
+  readonly selection = new Observable<readonly number[]>([]);
+
+  private readonly deps: FeePaymentFunctionDeps;
+  private readonly paidListeners = new Set<() => void>();
+  private paying = false;
+
+  constructor(deps: Partial<FeePaymentFunctionDeps> = {}) {
+    this.deps = { ...defaultDeps(), ...deps };
+    // One student's months and choices never carry over to the next sign-in.
+    registerResettable(this);
+  }
+
+  reset(): void {
+    this.selectedFeeIds = [];
+    this.feeMonths = [];
+    this.feeDetails = [];
+    this.groupedFeeDetails = new Map();
+    this.totalPayable = 0;
+    this.resultDialog.value = null;
+  }
+
+  get selectedFeeIds(): number[] {
+    return [...this.selection.value];
+  }
+
+  set selectedFeeIds(ids: number[]) {
+    this.selection.value = [...ids];
+  }
+
+  /** Runs `listener` after every payment the gateway reported as made; returns the remover. */
+  addPaidListener(listener: () => void): () => void {
+    this.paidListeners.add(listener);
+    return () => void this.paidListeners.delete(listener);
+  }
+
+  /** The month-order rule for a tap on `tapped` among the listed months. */
+  onMonthTapped(listed: readonly FeesData[], tapped: FeesData, shownSelected: boolean): void {
+    const result = applyMonthTap(listed, this.selection.value, tapped, shownSelected);
+    if ('error' in result) this.deps.showError(result.error);
+    else this.selectedFeeIds = result.selection;
+  }
+
+  getFeeSelectedAmount(): string {
+    const selected = this.selection.value;
+    const sum = this.feeMonths.filter((m) => selected.includes(m.id ?? -1)).reduce((total, m) => total + m.feesValue, 0);
+    return wholeMoneyText(sum);
+  }
+
+  paymentDataDetailProcess(details: FeeDetail[]): void {
+    this.feeDetails = details;
+    this.groupedFeeDetails = new Map();
+    this.totalPayable = 0;
+    for (const detail of details) {
+      const label = `${getMonthName(detail.month ?? 1)} ${detail.year ?? ''}`;
+      this.totalPayable += detail.totalValue;
+      const group = this.groupedFeeDetails.get(label) ?? [];
+      if (group.length === 0) this.groupedFeeDetails.set(label, group);
+      group.push(detail);
+    }
+    this.deps.router.navigateTo(DETAIL_PATH);
+  }
+
+  feeDetailsDataCheck(details: readonly FeeDetail[]): FeeHeadObject[] {
+    return details.map((d) => ({
+      id: d.id,
+      fees_type_id: d.feesTypeId,
+      year: d.year,
+      month: d.month,
+      due_date: d.dueDate,
+      head: d.head,
+      scholarship: d.scholarship,
+      fine: d.fine,
+      fine_deduction: d.fineDeduction,
+      waiver: d.waiver,
+      amount: d.amount,
+      total: d.total,
+      scholarship_amount: d.scholarshipAmount,
+      is_personalized: 'false',
+    }));
+  }
+
+  /** Opens the gateway for a store answer and shows the outcome; one payment at a time. */
+  async paymentProcess(answer: JsonMap): Promise<void> {
+    if (this.paying) return;
+    if (answer.success !== true) {
+      const message = typeof answer.message === 'string' ? answer.message.trim() : '';
+      this.deps.showError(message || STORE_REFUSED);
+      return;
+    }
+    const address = typeof answer.redirectUrl === 'string' ? answer.redirectUrl : '';
+    if (address === '' || !isLoadableGatewayUrl(address, this.deps.allowLoopbackHttp)) {
+      this.deps.showError(INVALID_PAYMENT_URL);
+      return;
+    }
+    this.paying = true;
+    try {
+      const paid = await this.deps.router.pushForResult<boolean>(PAYMENT_PATH, address);
+      if (paid === true) {
+        for (const listener of [...this.paidListeners]) {
+          try {
+            listener();
+          } catch {
+            // a reload that fails to start must not hide the outcome
+          }
+        }
+      }
+      this.resultDialog.value = paid === true ? 'success' : 'failed';
+    } finally {
+      this.paying = false;
+    }
+  }
+
+  /** The result dialog's one button. */
+  onResultDialogButton(): void {
+    const shown = this.resultDialog.value;
+    this.resultDialog.value = null;
+    if (shown === 'success') {
+      this.pageController.animateToPage(0, 0);
+      void this.deps.listBloc().add(new FeePaymentListFetched());
+    } else if (shown === 'failed') {
+      void this.deps.listBloc().add(new FeePaymentListFetched());
+      this.pageController.animateToPage(0, 0);
+      this.pageController.animateToPage(1, 0);
+    }
+  }
+}

@@ -1,0 +1,33 @@
+import { intiGetIt } from '../../../../app/di/intiGetIt';
+import { registerFeePayment } from '../../../../app/di/modules/feePaymentModule';
+import { AppRouterController } from '../../../../app/routes/AppRouterController';
+import { RootBlocs } from '../../../../core/bloc/BlocProvider';
+import { sl } from '../../../../core/di/locator';
+import { fakePlatform } from '../../../../testing/fakePlatform';
+import { FeePaymentFunction } from '../../function/FeePaymentFunction';
+import { PaymentDashboardBloc } from './PaymentDashboardBloc';
+import { PaymentHistoryListBloc } from './PaymentHistoryListBloc';
+
+describe('the wiring of the payment history', () => {
+  beforeEach(async () => {
+    sl.reset();
+    await intiGetIt({ openPlatform: async () => fakePlatform() });
+    registerFeePayment(); // as the fee page's first load does
+  });
+
+  it.each<[string, boolean | undefined, string[]]>([
+    ['a finished payment reloads the summary, then the invoices', true, ['PaymentDashboardFetched', 'PaymentHistoryListFetched']],
+    ['a failed payment reloads nothing', false, []],
+    ['leaving the gateway by "Exit" reloads nothing', undefined, []],
+  ])('%s', async (_case, outcome, expected) => {
+    const root = sl.get(RootBlocs);
+    const sent: string[] = [];
+    for (const key of [PaymentDashboardBloc, PaymentHistoryListBloc]) {
+      vi.spyOn(root.get(key), 'add').mockImplementation(async (event) => void sent.push(event.constructor.name));
+    }
+    vi.spyOn(sl.get(AppRouterController), 'pushForResult').mockResolvedValue(outcome);
+
+    await sl.get(FeePaymentFunction).paymentProcess({ success: true, redirectUrl: 'https://gateway.example/pay/1' });
+    expect(sent).toEqual(expected);
+  });
+});
