@@ -6,6 +6,7 @@ import { registerDashboard } from './dashboard';
 import { registerMarks } from './marks';
 import { registerProfile } from './profile';
 import { registerResult } from './result';
+import { registerStudentList } from './studentList';
 
 /**
  * Registers every feature's endpoints. Each returns its initial fixture state
@@ -23,5 +24,6 @@ export function registerAll(ctx: ServerContext): () => Array<[string, unknown]> 
   add(registerMarks(ctx));
   add(registerProfile(ctx));
   add(registerResult(ctx));
+  add(registerStudentList(ctx));
   return () => initial.flatMap((f) => f());
 }
