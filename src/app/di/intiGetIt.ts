@@ -46,6 +46,9 @@ import { TopStudentBloc } from '../../features/dashboard/presentation/bloc/TopSt
 import { NoticeRepository } from '../../features/notice/data/repositories/NoticeRepository';
 import { NoticeBloc } from '../../features/notice/presentation/bloc/NoticeBloc';
 import { HomeScreenFunction } from '../../features/home/function/HomeScreenFunction';
+import { AdminStudentRepository } from '../../features/admin_student/data/repositories/AdminStudentRepository';
+import { AdminStudentListBloc } from '../../features/admin_student/presentation/bloc/AdminStudentListBloc';
+import { AdminStudentImageUpdateBloc } from '../../features/admin_student/presentation/bloc/AdminStudentImageUpdateBloc';
 import {
   AppInfoToken,
   BackButtonToken,
@@ -146,6 +149,11 @@ export async function intiGetIt({ openPlatform }: WiringOptions): Promise<void> 
   sl.registerFactory(NewsBloc, () => new NewsBloc(sl.get(NewsRepository)));
   sl.registerFactory(TopStudentBloc, () => new TopStudentBloc(sl.get(TopStudentRepository)));
   sl.registerFactory(NoticeBloc, () => new NoticeBloc(sl.get(NoticeRepository)));
+
+  // Student list (staff): the list of a class and the photo update
+  sl.registerLazySingleton(AdminStudentRepository, () => new AdminStudentRepository(sl.get(ApiProviderBasic)));
+  sl.registerFactory(AdminStudentListBloc, () => new AdminStudentListBloc(sl.get(AdminStudentRepository)));
+  sl.registerFactory(AdminStudentImageUpdateBloc, () => new AdminStudentImageUpdateBloc(sl.get(AdminStudentRepository), sl.get(ImageProcessorToken)));
 
   // Screen logic
   sl.registerLazySingleton(CommonFunction, () => new CommonFunction());

@@ -46,7 +46,10 @@ const StudentResultScreen = lazyPage(
   () => import('../../features/student_result/presentation/pages/StudentResultScreen'),
   'StudentResultScreen',
 );
-const AdminStudentListScreen = placeholderPage('AdminStudentListScreen');
+const AdminStudentListScreen = lazyPage(
+  () => import('../../features/admin_student/presentation/pages/AdminStudentListScreen'),
+  'AdminStudentListScreen',
+);
 const AdminPaymentDashboardScreen = placeholderPage('AdminPaymentDashboardScreen');
 const AdminAttendanceReportScreen = placeholderPage('AdminAttendanceReportScreen');
 

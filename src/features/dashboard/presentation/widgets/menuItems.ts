@@ -40,6 +40,7 @@ export const adminMenuItems: readonly MenuItem[] = [
 export const builtFeaturePaths: ReadonlySet<string> = new Set([
   '/home/dashboard/student/marks-input',
   '/home/dashboard/student/result',
+  '/home/dashboard/admin/student/list',
 ]);
 
 /** The menu of a role, compared exactly; any other text gets no entries. */
