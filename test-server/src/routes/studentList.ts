@@ -11,6 +11,8 @@ export interface RecordedUpload {
   fileName: string;
   type: string;
   size: number;
+  /** The file's first bytes in hex: "ffd8ff" for a JPEG. */
+  magic: string;
   /** Where the server now keeps the photo. */
   photo: string;
 }
@@ -69,8 +71,10 @@ export function registerStudentList(ctx: ServerContext) {
     if (!found) return refuse(c, 'Student not found');
     const uploads = ctx.state.get(UPLOADS_KEY) as RecordedUpload[];
     const photo = `${origin}/uploads/students/uploaded/${id}-${uploads.length + 1}.jpg`;
-    uploadedBytes.set(new URL(photo).pathname, new Uint8Array(await file.arrayBuffer()));
-    uploads.push({ id, fileName: file.name, type: file.type, size: file.size, photo });
+    const bytes = new Uint8Array(await file.arrayBuffer());
+    uploadedBytes.set(new URL(photo).pathname, bytes);
+    const magic = [...bytes.slice(0, 3)].map((b) => b.toString(16).padStart(2, '0')).join('');
+    uploads.push({ id, fileName: file.name, type: file.type, size: file.size, magic, photo });
     ctx.state.set(PHOTOS_KEY, { ...((ctx.state.get(PHOTOS_KEY) ?? {}) as object), [id]: photo });
     return ok(c, { ...found, photo }, { message: 'Photo updated' });
   });

@@ -71,7 +71,7 @@ describe('AdminStudentRepository.updateStudentImage', () => {
   it('sends the id and the photo as a multipart form under the fixed name, and keeps nothing', async () => {
     const { repo, http, store } = repository();
     const r = await repo.updateStudentImage(6001, jpeg(5000));
-    expect(uploads()).toEqual([{ id: '6001', fileName: PHOTO_FILE_NAME, type: 'image/jpeg', size: 5000, photo: expect.stringContaining('/uploads/students/uploaded/6001-1.jpg') }]);
+    expect(uploads()).toEqual([{ id: '6001', fileName: PHOTO_FILE_NAME, type: 'image/jpeg', size: 5000, magic: '070707', photo: expect.stringContaining('/uploads/students/uploaded/6001-1.jpg') }]);
     expect(http.last.body).toBeInstanceOf(FormData);
     expect(http.last.headers?.['Content-Type']).toBeUndefined();
     expect(r.ok && [r.value.id, r.value.photo]).toEqual([6001, uploads()[0].photo]);

@@ -30,15 +30,25 @@ export function StudentPhotoBox({ student }: { student: Pick<StudentModel, 'id' 
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
-        '& > *, & img': { width: '100% !important', height: '100% !important' },
-        '& img': { objectFit: 'cover' },
-        '& > svg': { width: '50% !important', height: '50% !important' },
       }}
     >
       {uploading ? (
-        <CircularProgress size={24} aria-label="Uploading photo" sx={{ width: '24px !important', height: '24px !important' }} />
+        <CircularProgress size={24} aria-label="Uploading photo" />
       ) : (
-        <CustomMediaView path={bloc.photoOf(student)} fileType={FileType.IMAGE} sourceType={FileSourceType.NETWORK} />
+        <Box
+          sx={{
+            width: '100%',
+            height: '100%',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            '& > *, & img': { width: '100% !important', height: '100% !important' },
+            '& img': { objectFit: 'cover' },
+            '& > svg': { width: '50% !important', height: '50% !important' },
+          }}
+        >
+          <CustomMediaView path={bloc.photoOf(student)} fileType={FileType.IMAGE} sourceType={FileSourceType.NETWORK} />
+        </Box>
       )}
     </Box>
   );
