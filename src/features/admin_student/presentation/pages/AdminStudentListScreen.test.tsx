@@ -136,7 +136,7 @@ describe('AdminStudentListScreen search', () => {
       '(R-4) Dario Pell',
       'Student',
     ]);
-    expect(rowsOf('(R-3) Cleo Varga')).toEqual(['Student ID', ':', '250903', 'Gender', ':', 'Female', 'Father', ':', 'Milan Varga', 'Mother', ':', '']);
+    expect(rowsOf('(R-3) Cleo Varga')).toEqual(['Student ID:250903', 'Gender:Female', 'Father:Milan Varga', 'Mother:']);
     expect(within(card('(R-4) Dario Pell')).queryByText('Student ID')).toBeNull();
   });
 
@@ -194,9 +194,10 @@ describe('AdminStudentListScreen search', () => {
     expect(shown()[0]).toMatch(/^\(R-1\) /);
 
     const page = screen.getByTestId('student-list-scroll');
-    // jsdom keeps no scroll position of its own.
-    Object.defineProperty(page, 'scrollHeight', { configurable: true, value: 2000 * 190 + 1000 });
-    Object.defineProperty(page, 'scrollTop', { configurable: true, value: 1999 * 190 });
+    // jsdom keeps no scroll position of its own: scroll to the list's end by hand.
+    const end = parseFloat(screen.getByRole('list', { name: 'Students' }).style.height);
+    Object.defineProperty(page, 'scrollHeight', { configurable: true, value: end + 1000 });
+    Object.defineProperty(page, 'scrollTop', { configurable: true, value: end - 915 });
     fireEvent.scroll(page);
     await waitFor(() => expect(shown().some((name) => name?.startsWith('(R-2000) '))).toBe(true));
     expect(shown().length).toBeLessThan(15);

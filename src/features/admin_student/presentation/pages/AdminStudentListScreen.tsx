@@ -56,7 +56,7 @@ export function AdminStudentListScreen() {
     <Box
       ref={scrollRef}
       data-testid="student-list-scroll"
-      sx={{ position: 'relative', height: '100%', overflowY: 'scroll', overscrollBehaviorY: 'contain', p: '16px', boxSizing: 'border-box', bgcolor: AppColors.white }}
+      sx={{ position: 'relative', willChange: 'transform', height: '100%', overflowY: 'scroll', overscrollBehaviorY: 'contain', p: '16px', boxSizing: 'border-box', bgcolor: AppColors.white }}
     >
       <AdminStudentFilterWidget />
       <CustomSpaceWidget height={20} />

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { Box, CircularProgress } from '@mui/material';
 import { useBloc, useBlocState } from '../../../../core/bloc/BlocProvider';
 import { AppColors } from '../../../../core/constants/AppColors';
@@ -23,8 +23,8 @@ function Row({ left, right }: { left: ReactNode; right: ReactNode }) {
   );
 }
 
-/** Session, class with section, category and group, and the full-width "Search". */
-export function AdminStudentFilterWidget() {
+/** "Search"; the only part of the filter that follows the list's state, so the dropdowns stay put. */
+function SearchButton() {
   const bloc = useBloc(AdminStudentListBloc);
   const loading = useBlocState(bloc) instanceof AdminStudentListLoading;
 
@@ -35,13 +35,20 @@ export function AdminStudentFilterWidget() {
   };
 
   return (
+    <CustomButtonWidget height={40} width="100%" onPressed={loading ? undefined : search}>
+      {loading ? <CircularProgress size={20} sx={{ color: AppColors.white }} aria-label="Loading" /> : 'Search'}
+    </CustomButtonWidget>
+  );
+}
+
+/** Session, class with section, category and group, and the full-width "Search". */
+export const AdminStudentFilterWidget = memo(function AdminStudentFilterWidget() {
+  return (
     <Box sx={{ display: 'grid', gap: '8px' }}>
       <Row left={<SessionDropdown fetchExams={false} />} right={<ClassDropdown />} />
       <Row left={<CategoryDropdown />} right={<GroupDropdown />} />
       <CustomSpaceWidget height={4} />
-      <CustomButtonWidget height={40} width="100%" onPressed={loading ? undefined : search}>
-        {loading ? <CircularProgress size={20} sx={{ color: AppColors.white }} aria-label="Loading" /> : 'Search'}
-      </CustomButtonWidget>
+      <SearchButton />
     </Box>
   );
-}
+});

@@ -1,11 +1,17 @@
-import { useLayoutEffect, useRef, useState, type RefObject } from 'react';
-import { Box, Typography } from '@mui/material';
+import { useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
+import type { CSSProperties } from 'react';
+import { Typography } from '@mui/material';
+import { useTheme } from '@mui/material/styles';
+import { useBloc } from '../../../../core/bloc/BlocProvider';
+import { registerImageCache } from '../../../widgets/imageCache';
+import { AdminStudentImageUpdateBloc } from '../bloc/AdminStudentImageUpdateBloc';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import type { StudentModel } from '../../../../data/models/student/StudentModel';
 import { AdminStudentListItem } from './AdminStudentListItem';
+import './studentCard.css';
 
 const GAP = 20;
-const ESTIMATED_CARD = 170;
+const ESTIMATED_CARD = 186;
 
 /**
  * The students in the answer's order, scrolling with the page. A class can hold
@@ -14,6 +20,10 @@ const ESTIMATED_CARD = 170;
  */
 export function AdminStudentListView({ students, scrollRef }: { students: readonly StudentModel[]; scrollRef: RefObject<HTMLElement | null> }) {
   const listRef = useRef<HTMLDivElement>(null);
+  const photos = useBloc(AdminStudentImageUpdateBloc);
+  const primary = useTheme().palette.primary.main;
+  // The photos are kept for offline use like every other server picture.
+  useEffect(registerImageCache, []);
   const [scrollMargin, setScrollMargin] = useState(0);
 
   // Where the list starts inside the scrolling page (below the filter and the
@@ -31,6 +41,9 @@ export function AdminStudentListView({ students, scrollRef }: { students: readon
     gap: GAP,
     overscan: 3,
     scrollMargin,
+    // Cards are drawn in React's own time rather than inside each scroll event;
+    // the overscan covers the frame or two they may lag.
+    useFlushSync: false,
   });
 
   return (
@@ -38,21 +51,22 @@ export function AdminStudentListView({ students, scrollRef }: { students: readon
       <Typography variant="titleMedium" component="p" sx={{ textAlign: 'right', mb: '10px' }}>
         Total Student: {students.length}
       </Typography>
-      <Box ref={listRef} role="list" aria-label="Students" sx={{ position: 'relative', height: virtualizer.getTotalSize() }}>
+      <div ref={listRef} role="list" aria-label="Students" className="student-list" style={{ height: virtualizer.getTotalSize(), '--student-primary': primary } as CSSProperties}>
         {virtualizer.getVirtualItems().map((item) => (
-          <Box
+          // Positions change on every scroll: inline styles, so no style rule is made per position.
+          <div
             key={item.key}
             role="listitem"
             aria-posinset={item.index + 1}
             aria-setsize={students.length}
             data-index={item.index}
             ref={virtualizer.measureElement}
-            sx={{ position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${item.start - scrollMargin}px)` }}
+            style={{ position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${item.start - scrollMargin}px)` }}
           >
-            <AdminStudentListItem student={students[item.index]} />
-          </Box>
+            <AdminStudentListItem student={students[item.index]} photos={photos} />
+          </div>
         ))}
-      </Box>
+      </div>
     </>
   );
 }

@@ -1,55 +1,39 @@
-import { Box, CircularProgress } from '@mui/material';
-import { useBloc, useBlocState } from '../../../../core/bloc/BlocProvider';
-import { AppColors } from '../../../../core/constants/AppColors';
+import { useState } from 'react';
+import { useBlocState } from '../../../../core/bloc/BlocProvider';
+import { sl } from '../../../../core/di/locator';
 import type { StudentModel } from '../../../../data/models/student/StudentModel';
-import { CustomMediaView, FileSourceType, FileType } from '../../../widgets/CustomMediaView';
-import { AdminStudentImageUpdateBloc, AdminStudentImageUpdateLoading } from '../bloc/AdminStudentImageUpdateBloc';
+import { KeyValueStoreToken } from '../../../../platform/platform';
+import { resolveNetworkImage } from '../../../widgets/mediaSource';
+import { AdminStudentImageUpdateLoading, type AdminStudentImageUpdateBloc } from '../bloc/AdminStudentImageUpdateBloc';
+import { PlaceholderIcon } from './studentIcons';
+
+/** A loaded photo, or the placeholder once it fails; keyed by address so a new photo starts afresh. */
+function Photo({ src }: { src: string }) {
+  const [failed, setFailed] = useState(false);
+  if (failed) return <PlaceholderIcon />;
+  return <img src={src} alt="" loading="lazy" decoding="async" onError={() => setFailed(true)} />;
+}
 
 /**
  * The student's photo, or a progress circle while this student's upload runs.
- * The address follows the media view's rules: a relative path sits under the
- * stored image base address, and only web addresses are loaded.
+ * The address follows the media view's rules (a relative path sits under the
+ * stored image base address; only web addresses are loaded), drawn with plain
+ * elements because cards are made while the list scrolls.
  */
-export function StudentPhotoBox({ student }: { student: Pick<StudentModel, 'id' | 'photo' | 'name'> }) {
-  const bloc = useBloc(AdminStudentImageUpdateBloc);
-  const state = useBlocState(bloc);
+export function StudentPhotoBox({ student, photos }: { student: Pick<StudentModel, 'id' | 'photo' | 'name'>; photos: AdminStudentImageUpdateBloc }) {
+  const state = useBlocState(photos);
   const uploading = state instanceof AdminStudentImageUpdateLoading && student.id !== null && state.studentId === student.id;
+  let content;
+  if (uploading) {
+    content = <div className="student-card__spinner" role="progressbar" aria-label="Uploading photo" />;
+  } else {
+    const path = photos.photoOf(student);
+    const image = path ? resolveNetworkImage(path, sl.get(KeyValueStoreToken).getString('image_base_url')) : ({ show: 'placeholder' } as const);
+    content = image.show === 'image' ? <Photo key={image.src} src={image.src} /> : image.show === 'placeholder' ? <PlaceholderIcon /> : null;
+  }
   return (
-    <Box
-      role="img"
-      aria-label={`Photo of ${student.name ?? 'the student'}`}
-      aria-busy={uploading}
-      sx={{
-        flex: 1,
-        minHeight: 80,
-        boxSizing: 'border-box',
-        bgcolor: AppColors.white,
-        border: `2px solid ${AppColors.backgroundColor}`,
-        borderRadius: '8px',
-        overflow: 'hidden',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
-      {uploading ? (
-        <CircularProgress size={24} aria-label="Uploading photo" />
-      ) : (
-        <Box
-          sx={{
-            width: '100%',
-            height: '100%',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            '& > *, & img': { width: '100% !important', height: '100% !important' },
-            '& img': { objectFit: 'cover' },
-            '& > svg': { width: '50% !important', height: '50% !important' },
-          }}
-        >
-          <CustomMediaView path={bloc.photoOf(student)} fileType={FileType.IMAGE} sourceType={FileSourceType.NETWORK} />
-        </Box>
-      )}
-    </Box>
+    <div className="student-card__photo" role="img" aria-label={`Photo of ${student.name ?? 'the student'}`} aria-busy={uploading}>
+      {content}
+    </div>
   );
 }
