@@ -1,12 +1,11 @@
-import { useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
-import type { CSSProperties } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type RefObject } from 'react';
 import { Typography } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
+import { useVirtualizer } from '@tanstack/react-virtual';
 import { useBloc } from '../../../../core/bloc/BlocProvider';
+import type { StudentModel } from '../../../../data/models/student/StudentModel';
 import { registerImageCache } from '../../../widgets/imageCache';
 import { AdminStudentImageUpdateBloc } from '../bloc/AdminStudentImageUpdateBloc';
-import { useVirtualizer } from '@tanstack/react-virtual';
-import type { StudentModel } from '../../../../data/models/student/StudentModel';
 import { AdminStudentListItem } from './AdminStudentListItem';
 import './studentCard.css';
 
@@ -37,7 +36,8 @@ export function AdminStudentListView({ students, scrollRef }: { students: readon
     count: students.length,
     getScrollElement: () => scrollRef.current,
     estimateSize: () => ESTIMATED_CARD,
-    getItemKey: (i) => students[i].id ?? `at-${i}`,
+    // Unique even when an answer repeats a student or leaves an id out.
+    getItemKey: (i) => `${i}:${students[i].id ?? ''}`,
     gap: GAP,
     overscan: 3,
     scrollMargin,
