@@ -12,6 +12,9 @@ const menus: Record<Role, string[]> = {
   admin: ['Students', 'Teachers', 'Collections', 'Attendance'],
 };
 
+/** An entry per role whose page is not built (the student's and administrator's have no page at all). */
+const unbuiltEntry: Record<Role, string> = { student: 'Academic', teacher: 'My Attend.', admin: 'Teachers' };
+
 const bar = (page: Page) => page.getByRole('navigation', { name: 'Bottom bar' });
 
 const cardName: Record<Role, string | null> = { student: 'AYLA MORVEN', teacher: 'BRAM HOLLIS', admin: null };
@@ -55,8 +58,9 @@ test.for(['student', 'teacher', 'admin'] as const)('the %s signs in and sees the
   await screenshot(`dashboard-${role}`);
 
   // A feature whose page is not built yet says so instead of opening.
-  await menu(page).getByRole('button', { name: menus[role][0] }).click();
-  await page.getByText(`${menus[role][0]} feature is not available yet`).waitFor();
+  const unbuilt = unbuiltEntry[role];
+  await menu(page).getByRole('button', { name: unbuilt, exact: true }).click();
+  await page.getByText(`${unbuilt} feature is not available yet`).waitFor();
   expect(path(page)).toBe('/home/dashboard');
 });
 
