@@ -1,12 +1,11 @@
 import type { ReactElement, ReactNode } from 'react';
 import { PageStack } from './PageStack';
 import type { PageContextValue } from './PageContext';
-import { placeholderPage } from './PlaceholderPage';
 import { lazyPage } from './lazyPage';
 import { AUTOMATION_NOTES_PATH, underAutomation } from './automation';
 
-// Each screen module loads when its page is first shown. A feature replaces its
-// placeholder with `lazyPage(() => import('<its page module>'), '<ExportName>', <its module>)`,
+// Each screen module loads when its page is first shown, as
+// `lazyPage(() => import('<its page module>'), '<ExportName>', <its module>)`,
 // where its module registers the feature's holders in the locator on first use.
 // The frame's app bar comes with the frame, not with the first screen; the frame
 // waits for it, so the bar is there from the frame's first paint.
@@ -15,7 +14,7 @@ export const loadFrameAppBar = () =>
   import('./FrameAppBar').then((m) => {
     FrameAppBar = m.FrameAppBar;
   });
-const NotFoundPage = lazyPage<'NotFoundPage', { location: string }>(() => import('./PlaceholderPage'), 'NotFoundPage');
+const NotFoundPage = lazyPage<'NotFoundPage', { location: string }>(() => import('./NotFoundPage'), 'NotFoundPage');
 
 const frame = () =>
   Promise.all([import('../di/modules/frameModule').then((m) => m.registerFrame()), loadFrameAppBar()]).then(() => undefined);
@@ -26,6 +25,7 @@ const feePayment = () => import('../di/modules/feePaymentModule').then((m) => m.
 const adminPayment = () => import('../di/modules/adminPaymentModule').then((m) => m.registerAdminPayment());
 const attendance = () => import('../di/modules/attendanceModule').then((m) => m.registerAttendance());
 const routine = () => import('../di/modules/routineModule').then((m) => m.registerRoutine());
+const adminStudent = () => import('../di/modules/adminStudentModule').then((m) => m.registerAdminStudent());
 const marksInput = () => import('../di/modules/marksInputModule').then((m) => m.registerMarksInput());
 const studentResult = () => import('../di/modules/studentResultModule').then((m) => m.registerStudentResult());
 const AutomationNotesPage = lazyPage(() => import('./AutomationNotesPage'), 'AutomationNotesPage');
@@ -91,7 +91,11 @@ const StudentResultScreen = lazyPage(
   'StudentResultScreen',
   studentResult,
 );
-const AdminStudentListScreen = placeholderPage('AdminStudentListScreen');
+const AdminStudentListScreen = lazyPage(
+  () => import('../../features/admin_student/presentation/pages/AdminStudentListScreen'),
+  'AdminStudentListScreen',
+  adminStudent,
+);
 const AdminPaymentDashboardScreen = lazyPage(
   () => import('../../features/admin_payment/presentation/pages/AdminPaymentDashboardScreen'),
   'AdminPaymentDashboardScreen',

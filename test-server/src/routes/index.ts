@@ -14,6 +14,7 @@ import { registerPaymentHistory } from './paymentHistory';
 import { registerProfile } from './profile';
 import { registerResult } from './result';
 import { registerRoutine } from './routine';
+import { registerStudentList } from './studentList';
 
 /**
  * Registers every feature's endpoints. Each returns its initial fixture state
@@ -39,5 +40,6 @@ export function registerAll(ctx: ServerContext): () => Array<[string, unknown]> 
   add(registerProfile(ctx));
   add(registerResult(ctx));
   add(registerRoutine(ctx));
+  add(registerStudentList(ctx));
   return () => initial.flatMap((f) => f());
 }

@@ -47,6 +47,7 @@ export const builtFeaturePaths: ReadonlySet<string> = new Set([
   '/home/dashboard/student/routine',
   '/home/dashboard/admin/payment/dashboard',
   '/home/dashboard/student/fee-payment',
+  '/home/dashboard/admin/student/list',
 ]);
 
 /** The menu of a role, compared exactly; any other text gets no entries. */

@@ -10,7 +10,7 @@ import { useBloc, useBlocState } from '../../../../../core/bloc/BlocProvider';
 import { AppColors, appWithOpacity } from '../../../../../core/constants/AppColors';
 import type { SchoolModel } from '../../../../../data/models/SchoolModel';
 import { SchoolDataBloc, SchoolDataFailure, SchoolDataSuccess } from '../../bloc/SchoolDataBloc';
-import { makePhoneCall } from './makePhoneCall';
+import { makePhoneCall } from '../../../../../core/utils/phoneCall';
 import { MarqueeText } from './MarqueeText';
 import { SchoolLogo } from './SchoolLogo';
 

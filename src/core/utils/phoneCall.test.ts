@@ -1,8 +1,8 @@
-import { sl } from '../../../../../core/di/locator';
-import { AppHelper } from '../../../../../core/utils/AppHelper';
-import { UrlLauncherToken } from '../../../../../platform/platform';
-import type { UrlLauncher } from '../../../../../platform/urlLauncher';
-import { DIALER_NOT_OPENED, INVALID_MOBILE_NUMBER, dialableNumber, makePhoneCall } from './makePhoneCall';
+import { sl } from '../di/locator';
+import { AppHelper } from './AppHelper';
+import { UrlLauncherToken } from '../../platform/platform';
+import type { UrlLauncher } from '../../platform/urlLauncher';
+import { DIALER_NOT_OPENED, INVALID_MOBILE_NUMBER, dialableNumber, makePhoneCall } from './phoneCall';
 
 describe('dialableNumber', () => {
   it.each([
@@ -37,6 +37,23 @@ describe('makePhoneCall', () => {
     tried = [];
     messages = [];
     sl.get(AppHelper).onMessage((m) => messages.push(m.text));
+  });
+
+  it.each([
+    ['digits alone', ' 017 (12) 345-678 ', 'tel:01712345678'],
+    ['a leading plus and the dialler marks, "#" escaped', '+88 *123# ,;5', 'tel:+88*123%23,;5'],
+    ['every "#"', '##21#', 'tel:%23%2321%23'],
+  ])('dials %s', async (_name, number, address) => {
+    launcher(true);
+    await makePhoneCall(number);
+    expect(tried).toEqual([address]);
+  });
+
+  it('escapes "#" in the "tel://" form as well', async () => {
+    launcher(false, true);
+    await makePhoneCall('*2#');
+    expect(tried).toEqual(['tel:*2%23', 'tel://*2%23']);
+    expect(messages).toEqual([]);
   });
 
   it('stops at "tel:" when it opens', async () => {
