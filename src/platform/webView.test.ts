@@ -1,4 +1,4 @@
-import { FRAME_SANDBOX, openFrame } from './webView';
+import { FRAME_SANDBOX, openFrame } from './webViewViews';
 
 describe('openFrame', () => {
   it('embeds a frame that can never navigate the app, reports its pages, and goes on close', async () => {

@@ -1,5 +1,5 @@
 import { render, screen } from '@testing-library/react';
-import { AppRouter, loadFrameAppBar } from './AppRouter';
+import { AppRouter, framePaths, loadFrameAppBar } from './AppRouter';
 
 describe('AppRouter title and bottom-bar rules', () => {
   it.each([
@@ -30,5 +30,12 @@ describe('AppRouter title and bottom-bar rules', () => {
     render(AppRouter.getAppBar('/home/notice')!);
     expect(screen.getByRole('heading', { name: 'Notice' })).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Back' })).toBeInTheDocument();
+  });
+});
+
+describe('the frame routes', () => {
+  it('build a page for every frame path, and for no other', async () => {
+    const { frameRouteBuilds } = await import('./frameRoutes');
+    expect([...frameRouteBuilds.keys()].sort()).toEqual([...framePaths].sort());
   });
 });

@@ -14,98 +14,28 @@ export const loadFrameAppBar = () =>
   import('./FrameAppBar').then((m) => {
     FrameAppBar = m.FrameAppBar;
   });
+// The frame's pages and their features' modules come with the frame (frameRoutes.tsx);
+// the frame waits for them, as for its app bar.
+let frameRoutes: typeof import('./frameRoutes') | null = null;
+const loadFrameRoutes = () =>
+  import('./frameRoutes').then((m) => {
+    frameRoutes = m;
+    return m;
+  });
 const NotFoundPage = lazyPage<'NotFoundPage', { location: string }>(() => import('./NotFoundPage'), 'NotFoundPage');
 
 const frame = () =>
-  Promise.all([import('../di/modules/frameModule').then((m) => m.registerFrame()), loadFrameAppBar()]).then(() => undefined);
-const start = () => import('../di/modules/startModule').then((m) => m.registerStart());
-const homework = () => import('../di/modules/homeworkModule').then((m) => m.registerHomework());
-const adminAttendance = () => import('../di/modules/adminAttendanceModule').then((m) => m.registerAdminAttendance());
+  Promise.all([import('../di/modules/frameModule').then((m) => m.registerFrame()), loadFrameAppBar(), loadFrameRoutes()]).then(() => undefined);
 const feePayment = () => import('../di/modules/feePaymentModule').then((m) => m.registerFeePayment());
-const adminPayment = () => import('../di/modules/adminPaymentModule').then((m) => m.registerAdminPayment());
-const attendance = () => import('../di/modules/attendanceModule').then((m) => m.registerAttendance());
-const routine = () => import('../di/modules/routineModule').then((m) => m.registerRoutine());
-const adminStudent = () => import('../di/modules/adminStudentModule').then((m) => m.registerAdminStudent());
-const marksInput = () => import('../di/modules/marksInputModule').then((m) => m.registerMarksInput());
-const studentResult = () => import('../di/modules/studentResultModule').then((m) => m.registerStudentResult());
+const start = () => import('../di/modules/startModule').then((m) => m.registerStart());
 const AutomationNotesPage = lazyPage(() => import('./AutomationNotesPage'), 'AutomationNotesPage');
 const HomeScreen = lazyPage(() => import('../../features/home/screen/HomeScreen'), 'HomeScreen', frame);
 const SplashScreen = lazyPage(() => import('../../features/splash/presentation/pages/SplashScreen'), 'SplashScreen', start);
 const WelcomeScreen = lazyPage(() => import('../../features/auth/presentation/pages/WelcomeScreen'), 'WelcomeScreen', start);
 const AuthLogin = lazyPage(() => import('../../features/auth/presentation/pages/AuthLogin'), 'AuthLogin', start);
 const PaymentScreen = lazyPage(() => import('../../features/fee_payment/presentation/pages/PaymentScreen'), 'PaymentScreen', feePayment);
-const DashboardScreen = lazyPage(() => import('../../features/dashboard/presentation/pages/DashboardScreen'), 'DashboardScreen');
-const NoticeScreen = lazyPage(() => import('../../features/notice/presentation/pages/NoticeScreen'), 'NoticeScreen');
-const WebsiteScreen = lazyPage(() => import('../../features/website/screen/WebsiteScreen'), 'default');
-const NotificationScreen = lazyPage(() => import('../../features/notification/screen/NotificationScreen'), 'NotificationScreen');
-const ShopScreen = lazyPage(() => import('../../features/shop/screen/ShopScreen'), 'ShopScreen');
-const ProfileScreen = lazyPage(() => import('../../features/profile/presentation/pages/ProfileScreen'), 'ProfileScreen');
-const ChangePasswordScreen = lazyPage(
-  () => import('../../features/profile/presentation/pages/ChangePasswordScreen'),
-  'ChangePasswordScreen',
-);
-const RoutineScreen = lazyPage(() => import('../../features/routine/presentation/pages/RoutineScreen'), 'RoutineScreen', routine);
-const AcademicScreen = lazyPage(() => import('../../features/academic/screen/AcademicScreen'), 'AcademicScreen');
-const StudentHomeworkScreen = lazyPage(
-  () => import('../../features/homework/presentation/pages/StudentHomeworkScreen'),
-  'StudentHomeworkScreen',
-  homework,
-);
-const TeacherHomeworkScreen = lazyPage(
-  () => import('../../features/homework/presentation/pages/TeacherHomeworkScreen'),
-  'TeacherHomeworkScreen',
-  homework,
-);
-const TeacherAddHomeworkScreen = lazyPage(
-  () => import('../../features/homework/presentation/pages/TeacherAddHomeworkScreen'),
-  'TeacherAddHomeworkScreen',
-  homework,
-);
-const MarksInputListScreen = lazyPage(
-  () => import('../../features/marks_input/presentation/pages/MarksInputListScreen'),
-  'MarksInputListScreen',
-  marksInput,
-);
-const MarksInputEntryScreen = lazyPage(
-  () => import('../../features/marks_input/presentation/pages/MarksInputEntryScreen'),
-  'MarksInputEntryScreen',
-  marksInput,
-);
-const AttendanceScreen = lazyPage(
-  () => import('../../features/attendance/presentation/pages/AttendanceScreen'),
-  'AttendanceScreen',
-  attendance,
-);
-const FeePaymentScreen = lazyPage(
-  () => import('../../features/fee_payment/presentation/pages/FeePaymentScreen'),
-  'FeePaymentScreen',
-  feePayment,
-);
-const FeePaymentDetailScreen = lazyPage(
-  () => import('../../features/fee_payment/presentation/pages/FeePaymentDetailScreen'),
-  'FeePaymentDetailScreen',
-  feePayment,
-);
-const StudentResultScreen = lazyPage(
-  () => import('../../features/student_result/presentation/pages/StudentResultScreen'),
-  'StudentResultScreen',
-  studentResult,
-);
-const AdminStudentListScreen = lazyPage(
-  () => import('../../features/admin_student/presentation/pages/AdminStudentListScreen'),
-  'AdminStudentListScreen',
-  adminStudent,
-);
-const AdminPaymentDashboardScreen = lazyPage(
-  () => import('../../features/admin_payment/presentation/pages/AdminPaymentDashboardScreen'),
-  'AdminPaymentDashboardScreen',
-  adminPayment,
-);
-const AdminAttendanceReportScreen = lazyPage(
-  () => import('../../features/admin_attendance/presentation/pages/AdminAttendanceReportScreen'),
-  'AdminAttendanceReportScreen',
-  adminAttendance,
-);
+
+const LazyFramePage = lazyPage<'FramePage', { page: PageContextValue }>(loadFrameRoutes, 'FramePage');
 
 function FrameAppBarSlot({ title }: { title: string }) {
   return FrameAppBar ? <FrameAppBar title={title} /> : null;
@@ -131,38 +61,6 @@ const topRoutes: ReadonlyMap<string, Build> = new Map<string, Build>([
   ...(underAutomation ? [[AUTOMATION_NOTES_PATH, () => <AutomationNotesPage />] as const] : []),
 ]);
 
-/** Routes shown inside the home frame, each declared with its full path. */
-const frameRoutes: ReadonlyMap<string, Build> = new Map<string, Build>([
-  ['/home/dashboard', () => <DashboardScreen />],
-  ['/home/notice', () => <NoticeScreen />],
-  ['/home/website', () => <WebsiteScreen />],
-  ['/home/notification', () => <NotificationScreen />],
-  ['/home/shop', () => <ShopScreen />],
-  ['/home/profile', () => <ProfileScreen />],
-  ['/home/changePassword', () => <ChangePasswordScreen />],
-  ['/home/dashboard/student/routine', () => <RoutineScreen />],
-  ['/home/dashboard/student/academic', () => <AcademicScreen />],
-  ['/home/dashboard/student/homework', () => <StudentHomeworkScreen />],
-  ['/home/dashboard/teacher/homework', () => <TeacherHomeworkScreen />],
-  ['/home/dashboard/teacher/homework/add', () => <TeacherAddHomeworkScreen />],
-  ['/home/dashboard/student/marks-input', () => <MarksInputListScreen />],
-  [
-    '/home/dashboard/student/marks-input-entry',
-    (p) => (
-      <MarksInputEntryScreen
-        subjectName={p.location.query.get('subject-name') ?? ''}
-        status={p.location.query.get('status') ?? ''}
-      />
-    ),
-  ],
-  ['/home/dashboard/student/attendance', () => <AttendanceScreen />],
-  ['/home/dashboard/student/fee-payment', () => <FeePaymentScreen />],
-  ['/home/dashboard/student/fee-payment/detail', () => <FeePaymentDetailScreen />],
-  ['/home/dashboard/student/result', () => <StudentResultScreen />],
-  ['/home/dashboard/admin/student/list', () => <AdminStudentListScreen />],
-  ['/home/dashboard/admin/payment/dashboard', () => <AdminPaymentDashboardScreen />],
-  ['/home/dashboard/admin/attendance/report', () => <AdminAttendanceReportScreen />],
-]);
 
 /** The app bar's titles; the order decides which contained key wins. */
 const titleTable: ReadonlyArray<readonly [string, string]> = [
@@ -196,16 +94,37 @@ const bottomBarHidingPaths = [
   '/home/dashboard/student/marks-input',
 ];
 
-// What a path needs to be shown, fetched ahead where the app knows where it goes next.
-const aheadOfUse: ReadonlyMap<string, ReadonlyArray<{ preload(): Promise<void> }>> = new Map([
-  ['/home/dashboard', [HomeScreen, DashboardScreen]],
+
+/** The paths shown inside the home frame; frameRoutes.tsx builds each. */
+export const framePaths: ReadonlySet<string> = new Set([
+  '/home/dashboard',
+  '/home/notice',
+  '/home/website',
+  '/home/notification',
+  '/home/shop',
+  '/home/profile',
+  '/home/changePassword',
+  '/home/dashboard/student/routine',
+  '/home/dashboard/student/academic',
+  '/home/dashboard/student/homework',
+  '/home/dashboard/teacher/homework',
+  '/home/dashboard/teacher/homework/add',
+  '/home/dashboard/student/marks-input',
+  '/home/dashboard/student/marks-input-entry',
+  '/home/dashboard/student/attendance',
+  '/home/dashboard/student/fee-payment',
+  '/home/dashboard/student/fee-payment/detail',
+  '/home/dashboard/student/result',
+  '/home/dashboard/admin/student/list',
+  '/home/dashboard/admin/payment/dashboard',
+  '/home/dashboard/admin/attendance/report',
 ]);
 
 /** The route table, the frame's title and bottom-bar rules, and the app's page stack. */
 export class AppRouter {
   static readonly initialLocation = '/splash';
 
-  readonly router = new PageStack((path) => frameRoutes.has(path), AppRouter.initialLocation);
+  readonly router = new PageStack((path) => framePaths.has(path), AppRouter.initialLocation);
 
   /** The title for a full location (path and query): an exact key, else the last contained key. */
   static titleOf(location: string): string | null {
@@ -223,7 +142,11 @@ export class AppRouter {
 
   /** Loads the code of a path's page (and its frame) ahead of the first show; a failure is left to the show. */
   static preload(path: string): void {
-    for (const page of aheadOfUse.get(path) ?? []) void page.preload().catch(() => undefined);
+    if (!framePaths.has(path)) return;
+    void HomeScreen.preload().catch(() => undefined);
+    void loadFrameRoutes()
+      .then((routes) => routes.preloadFramePage(path))
+      .catch(() => undefined);
   }
 
   static checkCanShowBottomBar(location: string): boolean {
@@ -232,8 +155,13 @@ export class AppRouter {
 
   /** The screen of a page of the root stack or of the frame's stack. */
   static buildPage(page: PageContextValue): ReactNode {
-    const build = topRoutes.get(page.location.path) ?? frameRoutes.get(page.location.path);
-    return build ? build(page) : <NotFoundPage location={page.location.location} />;
+    const build = topRoutes.get(page.location.path);
+    if (build) return build(page);
+    if (framePaths.has(page.location.path)) {
+      // Frame pages render inside the frame, which has loaded their table already.
+      return frameRoutes ? frameRoutes.buildFramePage(page) : <LazyFramePage page={page} />;
+    }
+    return <NotFoundPage location={page.location.location} />;
   }
 
   /** The frame around its stack, dressed for the location of its top page. */

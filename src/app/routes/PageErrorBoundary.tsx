@@ -1,6 +1,5 @@
 import { Component, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import Typography from '@mui/material/Typography';
 
 export const PAGE_LOAD_FAILED = 'This page could not be opened. Check the connection and try again.';
 export const PAGE_FAILED = 'Something went wrong on this page.';
@@ -31,8 +30,11 @@ export class PageErrorBoundary extends Component<Props, { failed: boolean }> {
     if (!this.state.failed) return this.props.render();
     return (
       <Box role="alert" sx={{ height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 2, px: 3, textAlign: 'center' }}>
-        <Typography variant="bodyMedium">{this.props.loadFailed() ? PAGE_LOAD_FAILED : PAGE_FAILED}</Typography>
-        {/* A plain button: the library's buttons are not part of the first screen's script. */}
+        {/* Plain elements with the theme's text styles: the library's Typography and
+            buttons are not part of the first screen's script. */}
+        <Box component="p" sx={{ typography: 'bodyMedium', m: 0 }}>
+          {this.props.loadFailed() ? PAGE_LOAD_FAILED : PAGE_FAILED}
+        </Box>
         <Box
           component="button"
           type="button"

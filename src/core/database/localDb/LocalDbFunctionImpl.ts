@@ -1,7 +1,7 @@
 import type { LocalDBFunctions } from './LocalDBFunctions';
 import type { KeyValueStore } from '../../../platform/keyValueStore';
 import type { HttpClient } from '../../network/HttpClient';
-import { Auth } from '../../../data/models/Auth';
+import type { Auth } from '../../../data/models/Auth';
 import type { SchoolModel } from '../../../data/models/SchoolModel';
 import type { StudentModel } from '../../../data/models/student/StudentModel';
 import type { TeacherModel } from '../../../data/models/teacher/TeacherModel';
@@ -41,6 +41,8 @@ export class LocalDbFunctionImpl implements LocalDBFunctions {
     const text = this.store.getString('auth_data');
     if (text === null) return null;
     try {
+      // The login's reader loads with the first read, not with the first screen.
+      const { Auth } = await import('../../../data/models/Auth');
       return Auth.fromJson(JSON.parse(text));
     } catch {
       return null;
