@@ -40,10 +40,12 @@ function setUp() {
     teacherLogin: (id: string, pw: string) => (sent.push(['teacher', id, pw]), answer.promise),
   };
   const roles: string[] = [];
+  const preloaded: string[] = [];
   sl.registerFactory(LoginBloc, () => new LoginBloc(repo));
   sl.registerInstance(AppRouterController, {
     closeAllAndNavigate: (p: string) => navigation.push(`closeAll ${p}`),
     goBack: () => navigation.push('back'),
+    preload: (p: string) => preloaded.push(p),
   } as unknown as AppRouterController);
   sl.registerInstance(
     LocalDatabaseHelper,
@@ -69,6 +71,7 @@ function setUp() {
     messages,
     sent,
     roles,
+    preloaded,
     wanted,
     answer: (r: Awaited<AsyncResult<Auth>>) => {
       answer.resolve(r);
@@ -112,6 +115,12 @@ describe('AuthLogin', () => {
     await waitFor(() => expect(t.navigation).toEqual(['closeAll /home/dashboard']));
     expect(AppConfig.userType.value).toBe('admin');
     expect(t.roles).toEqual(['admin']);
+  });
+
+  it("fetches the dashboard's code while the user types, once", async () => {
+    const t = setUp();
+    t.open('student');
+    await waitFor(() => expect(t.preloaded).toEqual(['/home/dashboard']));
   });
 
   it('shows the failure message, keeps the entries and enables the button again', async () => {
