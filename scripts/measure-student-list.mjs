@@ -80,10 +80,10 @@ const browser = await chromium.launch({
   args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
 });
 
-/** Picks a dropdown entry; `nth` tells apart classes of one name (Six A before Six B). */
-async function choose(page, hint, option, nth = 0) {
+/** Picks a dropdown entry (classes of one name show their section: "Six (A)"). */
+async function choose(page, hint, option) {
   await page.getByRole('combobox', { name: hint }).click();
-  await page.getByRole('option', { name: option, exact: true }).nth(nth).click();
+  await page.getByRole('option', { name: option, exact: true }).click();
   await page.getByRole('listbox').waitFor({ state: 'detached' });
 }
 
@@ -262,7 +262,7 @@ try {
     await choose(page, 'Select Category', 'General');
     await choose(page, 'Select Group', 'Science');
     const small = await firstScreen(page, 5);
-    await choose(page, 'Select Class', 'Six', 0);
+    await choose(page, 'Select Class', 'Six (A)');
     await choose(page, 'Select Category', 'General');
     await choose(page, 'Select Group', 'General');
     if (process.env.STUDENTS_PROFILE === 'first') await startProfile(cdp);
