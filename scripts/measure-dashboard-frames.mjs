@@ -10,21 +10,8 @@
 //   FRAMES_RUNS           traces of each kind (default 3); every one must pass
 //   FRAMES_REUSE_BUILD=1  keep the last build of this script
 //   FRAMES_APP_PORT, FRAMES_INSTITUTE_PORT, FRAMES_CENTRAL_PORT (4310 to 4312)
-import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { build, preview } from 'vite';
-import { chromium } from 'playwright-core';
-import { tsImport } from 'tsx/esm/api';
+import { portFrom, startMeasuring } from './measuring.mjs';
 
-const root = fileURLToPath(new URL('..', import.meta.url));
-const host = '127.0.0.1';
-const port = (name, fallback) => Number(process.env[name] ?? fallback);
-const appPort = port('FRAMES_APP_PORT', 4310);
-const institutePort = port('FRAMES_INSTITUTE_PORT', 4311);
-const centralPort = port('FRAMES_CENTRAL_PORT', 4312);
 const slowdown = Number(process.env.FRAMES_CPU_SLOWDOWN ?? 4);
 const role = process.env.FRAMES_ROLE ?? 'student';
 const runs = Number(process.env.FRAMES_RUNS ?? 3);
@@ -33,44 +20,15 @@ const LIMIT_MS = 50;
 // Frames are presented on a 60 Hz beat, so a frame that missed two beats shows up
 // as 50.0 ms give or take the timer's jitter; only a longer one counts as over.
 const JITTER_MS = 0.5;
-const centralToken = 'test-central-token';
-const outDir = join(tmpdir(), 'dashboard-frames-build');
 
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH && existsSync(process.env.CHROMIUM_PATH)) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
-      if (found) return found;
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('chromium not found: install Debian chromium or set CHROMIUM_PATH');
-}
-
-const { startServers } = await tsImport('../test-server/src/main.ts', import.meta.url);
-const { accounts } = await tsImport('../test-server/src/fixtures/accounts.ts', import.meta.url);
-const instituteUrl = `http://${host}:${institutePort}`;
-const centralUrl = `http://${host}:${centralPort}`;
-
-if (process.env.FRAMES_REUSE_BUILD !== '1' || !existsSync(join(outDir, 'index.html'))) {
-  Object.assign(process.env, {
-    VITE_INSTITUTE_URL: instituteUrl,
-    VITE_CENTRAL_URL: centralUrl,
-    VITE_CENTRAL_TOKEN: centralToken,
-    VITE_APP_VERSION_URL: `${centralUrl}/api/app-version?status=1`,
-  });
-  await build({ root, logLevel: 'warn', build: { outDir, emptyOutDir: true } });
-}
-
-const servers = await startServers({ institutePort, centralPort, centralToken });
-const app = await preview({ root, logLevel: 'warn', build: { outDir }, preview: { host, port: appPort, strictPort: true, open: false } });
-const browser = await chromium.launch({
-  executablePath: chromiumPath(),
-  headless: true,
-  args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+const measuring = await startMeasuring({
+  buildName: 'dashboard-frames-build',
+  appPort: portFrom('FRAMES_APP_PORT', 4310),
+  institutePort: portFrom('FRAMES_INSTITUTE_PORT', 4311),
+  centralPort: portFrom('FRAMES_CENTRAL_PORT', 4312),
+  reuseBuild: process.env.FRAMES_REUSE_BUILD === '1',
 });
+const { accounts, browser, host, appUrl } = measuring;
 
 /**
  * Records the next `count` frames in the page: the time between consecutive
@@ -118,7 +76,7 @@ function summary(name, { intervals, long, loafSupported }) {
 
 let ok = false;
 try {
-  const context = await browser.newContext({ viewport: { width: 412, height: 915 }, hasTouch: true, isMobile: true, baseURL: `http://${host}:${appPort}` });
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 }, hasTouch: true, isMobile: true, baseURL: appUrl });
   await context.route((url) => url.protocol.startsWith('http') && url.hostname !== host, (r) => r.abort('blockedbyclient'));
   const page = await context.newPage();
   const controls = { student: ['Student Login', 'Student ID'], teacher: ['Teacher Login', 'Teacher ID'], admin: ['Admin Login', 'Email'] }[role];
@@ -179,9 +137,7 @@ try {
   ok = allOk;
   await context.close();
 } finally {
-  await browser.close();
-  await app.close();
-  await servers.close();
+  await measuring.close();
 }
 console.log(ok ? 'PASS: no frame over 50 ms' : 'FAIL: a frame took longer than 50 ms');
 process.exit(ok ? 0 : 1);

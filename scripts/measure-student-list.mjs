@@ -18,21 +18,8 @@
 //   STUDENTS_TRACE=1               the scroll's long tasks, by kind of work
 //   STUDENTS_LOAF=1                the scroll's long animation frames, script against rendering
 //   STUDENTS_NO_PHOTOS=1           no photo requests (the fixture photos are SVG)
-import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { build, preview } from 'vite';
-import { chromium } from 'playwright-core';
-import { tsImport } from 'tsx/esm/api';
+import { portFrom, startMeasuring } from './measuring.mjs';
 
-const root = fileURLToPath(new URL('..', import.meta.url));
-const host = '127.0.0.1';
-const port = (name, fallback) => Number(process.env[name] ?? fallback);
-const appPort = port('STUDENTS_APP_PORT', 4273);
-const institutePort = port('STUDENTS_INSTITUTE_PORT', 4274);
-const centralPort = port('STUDENTS_CENTRAL_PORT', 4275);
 const slowdown = Number(process.env.STUDENTS_CPU_SLOWDOWN ?? 4);
 const runs = Number(process.env.STUDENTS_RUNS ?? 3);
 const FIRST_SCREEN_LIMIT_MS = 200;
@@ -41,44 +28,16 @@ const FRAME_LIMIT_MS = 33;
 // 33.3 ms give or take the timer's jitter, which is not a frame of over 33 ms of work.
 const BEAT_SLACK_MS = 1;
 const SCROLL_PX = 6000;
-const centralToken = 'test-central-token';
-const outDir = join(tmpdir(), 'student-list-build');
 
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH && existsSync(process.env.CHROMIUM_PATH)) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
-      if (found) return found;
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('chromium not found: install Debian chromium or set CHROMIUM_PATH');
-}
-
-const { startServers } = await tsImport('../test-server/src/main.ts', import.meta.url);
-const { accounts } = await tsImport('../test-server/src/fixtures/accounts.ts', import.meta.url);
-const instituteUrl = `http://${host}:${institutePort}`;
-const centralUrl = `http://${host}:${centralPort}`;
-
-if (process.env.STUDENTS_REUSE_BUILD !== '1' || !existsSync(join(outDir, 'index.html'))) {
-  Object.assign(process.env, {
-    VITE_INSTITUTE_URL: instituteUrl,
-    VITE_CENTRAL_URL: centralUrl,
-    VITE_CENTRAL_TOKEN: centralToken,
-    VITE_APP_VERSION_URL: `${centralUrl}/api/app-version?status=1`,
-  });
-  await build({ root, logLevel: 'warn', build: { outDir, emptyOutDir: true, minify: !process.env.STUDENTS_PROFILE } });
-}
-
-const servers = await startServers({ institutePort, centralPort, centralToken });
-const app = await preview({ root, logLevel: 'warn', build: { outDir }, preview: { host, port: appPort, strictPort: true, open: false } });
-const browser = await chromium.launch({
-  executablePath: chromiumPath(),
-  headless: true,
-  args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+const measuring = await startMeasuring({
+  buildName: 'student-list-build',
+  appPort: portFrom('STUDENTS_APP_PORT', 4273),
+  institutePort: portFrom('STUDENTS_INSTITUTE_PORT', 4274),
+  centralPort: portFrom('STUDENTS_CENTRAL_PORT', 4275),
+  reuseBuild: process.env.STUDENTS_REUSE_BUILD === '1',
+  minify: !process.env.STUDENTS_PROFILE,
 });
+const { accounts, browser, host, appUrl } = measuring;
 
 /** Picks a dropdown entry (classes of one name show their section: "Six (A)"). */
 async function choose(page, hint, option) {
@@ -236,7 +195,7 @@ function frameSummary(name, { intervals, long, loafSupported }, judged) {
 
 let ok = false;
 try {
-  const context = await browser.newContext({ viewport: { width: 412, height: 915 }, hasTouch: true, isMobile: true, baseURL: `http://${host}:${appPort}` });
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 }, hasTouch: true, isMobile: true, baseURL: appUrl });
   await context.route((url) => url.protocol.startsWith('http') && url.hostname !== host, (r) => r.abort('blockedbyclient'));
   const page = await context.newPage();
   if (process.env.STUDENTS_NO_PHOTOS === '1') await page.route('**/uploads/**', (r) => r.abort());
@@ -308,9 +267,7 @@ try {
   ok = allOk;
   await context.close();
 } finally {
-  await browser.close();
-  await app.close();
-  await servers.close();
+  await measuring.close();
 }
 console.log(ok ? 'PASS: first screen within 200 ms, no scroll frame over 33 ms' : 'FAIL: a figure is over its limit');
 process.exit(ok ? 0 : 1);

@@ -8,15 +8,12 @@
 // It builds the app against its own test servers (ports PERF_APP_PORT,
 // PERF_INSTITUTE_PORT, PERF_CENTRAL_PORT; 4910 to 4912 by default) and exits
 // non-zero when a row misses its goal.
-import { execFileSync } from 'node:child_process';
-import { existsSync, readFileSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
 import { firstScreenSize } from './first-screen-size.mjs';
+import { portFrom, startMeasuring } from './measuring.mjs';
 
-const root = fileURLToPath(new URL('..', import.meta.url));
 const { values: args } = parseArgs({
   options: {
     runs: { type: 'string', default: '5' },
@@ -29,17 +26,6 @@ const only = args.only ? new Set(args.only.split(',')) : null;
 const wanted = (name) => !only || only.has(name);
 const SLOWDOWN = 4;
 const VIEWPORT = { width: 412, height: 915 };
-
-const host = '127.0.0.1';
-const port = (name, fallback) => Number(process.env[name] ?? fallback);
-const appPort = port('PERF_APP_PORT', 4910);
-const institutePort = port('PERF_INSTITUTE_PORT', 4911);
-const centralPort = port('PERF_CENTRAL_PORT', 4912);
-const appUrl = `http://${host}:${appPort}`;
-const instituteUrl = `http://${host}:${institutePort}`;
-const centralUrl = `http://${host}:${centralPort}`;
-const centralToken = 'test-central-token';
-const outDir = join(tmpdir(), 'perf-build');
 
 // --- figures -----------------------------------------------------------------
 
@@ -58,32 +44,14 @@ function row(what, figures, goal, ok) {
 
 // --- set-up --------------------------------------------------------------------
 
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH && existsSync(process.env.CHROMIUM_PATH)) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
-      if (found) return found;
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('chromium not found: install Debian chromium or set CHROMIUM_PATH');
-}
-
-async function buildApp() {
-  if (args['reuse-build'] && existsSync(join(outDir, 'index.html'))) return;
-  console.log('building the app against the measuring servers ...');
-  Object.assign(process.env, {
-    NODE_ENV: 'production',
-    VITE_INSTITUTE_URL: instituteUrl,
-    VITE_CENTRAL_URL: centralUrl,
-    VITE_CENTRAL_TOKEN: centralToken,
-    VITE_APP_VERSION_URL: `${centralUrl}/api/app-version?status=1`,
-  });
-  const { build } = await import('vite');
-  await build({ root, logLevel: 'warn', build: { outDir, emptyOutDir: true } });
-}
+const measuring = await startMeasuring({
+  buildName: 'perf-build',
+  appPort: portFrom('PERF_APP_PORT', 4910),
+  institutePort: portFrom('PERF_INSTITUTE_PORT', 4911),
+  centralPort: portFrom('PERF_CENTRAL_PORT', 4912),
+  reuseBuild: args['reuse-build'],
+});
+const { outDir, appUrl, instituteUrl, host, accounts, browser } = measuring;
 
 /** The reference for the start: the built page's own splash and styles, with no script. */
 function writeStaticSplash() {
@@ -93,22 +61,7 @@ function writeStaticSplash() {
     .replace(/<link\b[^>]*rel="manifest"[^>]*>/g, '');
   writeFileSync(join(outDir, 'perf-static-splash.html'), html);
 }
-
-const { tsImport } = await import('tsx/esm/api');
-const { startServers } = await tsImport('../test-server/src/main.ts', import.meta.url);
-const { accounts } = await tsImport('../test-server/src/fixtures/accounts.ts', import.meta.url);
-
-await buildApp();
 writeStaticSplash();
-const { preview } = await import('vite');
-const { chromium } = await import('playwright-core');
-const servers = await startServers({ institutePort, centralPort, centralToken });
-const app = await preview({ root, logLevel: 'warn', build: { outDir }, preview: { host, port: appPort, strictPort: true, open: false } });
-const browser = await chromium.launch({
-  executablePath: chromiumPath(),
-  headless: true,
-  args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-});
 
 const control = (path, init) => fetch(`${instituteUrl}/__control/${path}`, init);
 const putState = (key, value) =>
@@ -356,16 +309,18 @@ async function typingRow() {
   );
 }
 
-// In the page: the time between the next `n` animation frames.
+// In the page: the time between the next `n` animation frames, each with the
+// scroll position of the dashboard's scroll area when the frame began.
 function recordFrames(page, n) {
   return page.evaluate(
     (count) =>
       new Promise((resolve) => {
+        const area = document.querySelector('[data-testid="dashboard-scroll"]');
         const stamps = [];
         const tick = (t) => {
-          stamps.push(t);
+          stamps.push([t, area?.scrollTop ?? 0]);
           if (stamps.length <= count) requestAnimationFrame(tick);
-          else resolve(stamps.slice(1).map((s, i) => s - stamps[i]));
+          else resolve(stamps.slice(1).map(([s, top], i) => ({ ms: s - stamps[i][0], top })));
         };
         requestAnimationFrame(tick);
       }),
@@ -373,7 +328,13 @@ function recordFrames(page, n) {
   );
 }
 
-/** The longest frame of a scroll that collapses the school header, app against its static copy. */
+// The header collapses 160 px down; the frames drawn around it are the ones it can cost.
+const aroundCollapse = (frames) => frames.filter((f) => f.top >= 100 && f.top <= 240).map((f) => f.ms);
+
+/**
+ * The longest frame drawn while a scroll passes the collapse (100 to 240 px),
+ * app against its static copy scrolled the same way.
+ */
 async function collapseRow() {
   let collapsed = 'true';
   const longestOf = async (page, cdp, scroller, app) => {
@@ -390,7 +351,7 @@ async function collapseRow() {
         gestureSourceType: 'mouse',
         preventFling: true,
       });
-      worst.push(Math.max(...(await recording)));
+      worst.push(Math.max(0, ...aroundCollapse(await recording)));
       await gesture;
       if (app) {
         const state = await page.evaluate(() => document.querySelector('header[aria-label="School"]')?.getAttribute('data-collapsed'));
@@ -425,7 +386,7 @@ async function collapseRow() {
   }
   const worst = Math.max(...app);
   row(
-    'the dashboard header collapsing, longest frame (every role)',
+    'the dashboard header collapsing, longest frame around the collapse (every role)',
     `${f1(worst)} ms (median of runs ${f1(median(app))} ms; the static copy scrolled alike: ${f1(Math.max(...ref))} ms)` +
       (collapsed === 'true' ? '' : '; THE HEADER DID NOT COLLAPSE'),
     'at most 33 ms',
@@ -472,9 +433,7 @@ try {
   if (wanted('collapse')) await collapseRow();
   if (wanted('shift')) await shiftRow();
 } finally {
-  await browser.close();
-  await app.close();
-  await servers.close();
+  await measuring.close();
 }
 const missed = rows.filter((r) => !r.ok).length;
 console.log(missed ? `${missed} of ${rows.length} rows missed their goal` : `all ${rows.length} rows within their goals`);
