@@ -6,7 +6,8 @@
 //                                         [--alone] [--small-class] [--trace] [--screenshot file.png]
 //
 // It builds the app against its own test servers (ports MEASURE_APP_PORT,
-// MEASURE_INSTITUTE_PORT, MEASURE_CENTRAL_PORT; 4810 to 4812 by default), signs
+// MEASURE_INSTITUTE_PORT, MEASURE_CENTRAL_PORT; 4810 to 4812 by default) into a
+// directory of its own per app port (or MEASURE_OUT_DIR, to compare builds), signs
 // in as the fixture teacher, opens the large class from the dashboard and types
 // into one field after another. --strict exits non-zero when the median misses
 // a frame. For comparison: --alone opens the page without the dashboard under
@@ -43,7 +44,9 @@ const centralPort = port('MEASURE_CENTRAL_PORT', 4812);
 const instituteUrl = `http://${host}:${institutePort}`;
 const centralUrl = `http://${host}:${centralPort}`;
 const centralToken = 'test-central-token';
-const outDir = join(tmpdir(), 'measure-marks-typing-build');
+// One build directory per app port: runs for other ports (other worktrees)
+// would otherwise overwrite a build that --reuse-build then measures.
+const outDir = process.env.MEASURE_OUT_DIR || join(tmpdir(), `measure-marks-typing-build-${new URL(appUrl).port}`);
 
 function build() {
   if (args['reuse-build'] && existsSync(join(outDir, 'index.html'))) return;
@@ -263,8 +266,12 @@ async function main() {
             const index = s % count;
             const top = list.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
             scroller.scrollTop = top + (list.offsetHeight / count) * index - scroller.clientHeight / 3;
-            for (let i = 0; i < 10 && !document.querySelector(`.marks-list__slot[data-index="${index}"]`); i++) await frame();
-            const input = document.querySelectorAll(`.marks-list__slot[data-index="${index}"] input.mark-field__input`)[head];
+            // A card is found by its place in the class, virtualized or not.
+            const cardOf = () =>
+              document.querySelector(`.marks-list__slot[data-index="${index}"]`) ??
+              (document.querySelector('.marks-list__slot') ? null : list.children[index]);
+            for (let i = 0; i < 10 && !cardOf(); i++) await frame();
+            const input = cardOf()?.querySelectorAll('input.mark-field__input')[head];
             if (input && !input.disabled) {
               input.setAttribute('data-measure-target', '');
               return true;
