@@ -1,5 +1,5 @@
-import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { LARGE_CLASS_STUDENTS, MARKS_UPDATE_PASSWORD } from '../../../../../test-server/src/fixtures/marks';
+import { act, cleanup, screen, waitFor, within } from '@testing-library/react';
+import { MARKS_UPDATE_PASSWORD } from '../../../../../test-server/src/fixtures/marks';
 import { sl } from '../../../../core/di/locator';
 import { CategoryModel } from '../../../_common/data/models/CategoryModel';
 import { ClassModel } from '../../../_common/data/models/ClassModel';
@@ -97,40 +97,6 @@ describe('MarksInputEntryScreen', () => {
     await user.click(absentBox(borhan));
     expect(field(borhan, 'MCQ')).toBeEnabled();
     expect(field(borhan, 'MCQ')).toHaveValue('18');
-  });
-
-  it('holds only the cards near the screen, and a card scrolled out and back keeps its typed marks and Absent box', async () => {
-    servers.ctx.state.set('marksLargeClass', true);
-    // jsdom lays nothing out: each card is as tall as the list expects, the scroller a window tall.
-    const heights = vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockReturnValue(128);
-    try {
-      await open(202, 'English', false);
-      const title = (i: number) => `(R-${LARGE_CLASS_STUDENTS[i].roll}) ${LARGE_CLASS_STUDENTS[i].name}`;
-      expect(screen.getAllByRole('group').length).toBeLessThan(20);
-      await user.type(field(title(0), 'CQ'), '12.5');
-      await user.click(absentBox(title(1)));
-      expect(field(title(1), 'MCQ')).toBeDisabled();
-
-      const scroller = document.querySelector('.marks-list')!.parentElement!;
-      let top = 0;
-      Object.defineProperty(scroller, 'scrollTop', { configurable: true, get: () => top, set: (v: number) => (top = v) });
-      const scrollTo = (y: number) => act(() => {
-        top = y;
-        fireEvent.scroll(scroller);
-      });
-      scrollTo(100 * (128 + 15));
-      expect(screen.queryByRole('group', { name: title(0) })).toBeNull();
-      expect(screen.queryByRole('group', { name: title(1) })).toBeNull();
-      expect(card(title(100))).toBeInTheDocument();
-      expect(screen.getAllByRole('group').length).toBeLessThan(20);
-
-      scrollTo(0);
-      expect(field(title(0), 'CQ')).toHaveValue('12.5');
-      expect(absentBox(title(1))).toBeChecked();
-      expect(field(title(1), 'MCQ')).toBeDisabled();
-    } finally {
-      heights.mockRestore();
-    }
   });
 
   it('shows a locked subject read-only, with its notice and without the button', async () => {

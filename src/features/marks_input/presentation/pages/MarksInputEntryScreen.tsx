@@ -1,4 +1,3 @@
-import { useCallback, useRef } from 'react';
 import { Box, Typography } from '@mui/material';
 import { green, red } from '@mui/material/colors';
 import { useBloc, useBlocState } from '../../../../core/bloc/BlocProvider';
@@ -73,21 +72,19 @@ function LockNotice() {
  * the subject's tap has asked for the list already.
  */
 export function MarksInputEntryScreen({ subjectName, status }: MarksInputEntryScreenProps) {
-  const scroller = useRef<HTMLDivElement>(null);
-  const scrollElement = useCallback(() => scroller.current, []);
   const state = useBlocState(useBloc(MarksInputStudentListBloc));
   const loaded = state instanceof MarksInputStudentListSuccess ? state.studentData : null;
   const hasStudents = (loaded?.students.length ?? 0) > 0;
   const locked = loaded?.isLocked === true;
 
   return (
-    <Box ref={scroller} sx={{ height: '100%', overflowY: 'scroll', overscrollBehaviorY: 'contain', p: '16px', boxSizing: 'border-box' }}>
+    <Box sx={{ height: '100%', overflowY: 'scroll', overscrollBehaviorY: 'contain', p: '16px', boxSizing: 'border-box' }}>
       <Header subjectName={subjectName} status={status} />
       <CustomSpaceWidget height={10} />
       <MarksEntryInfoWidget />
       {locked && <LockNotice />}
       <CustomSpaceWidget height={15} />
-      <MarksEntryStudentListWidget scrollElement={scrollElement} />
+      <MarksEntryStudentListWidget />
       <CustomSpaceWidget height={AppDimension.h60} />
       {hasStudents && !locked && <MarksEntryButtonWidget />}
       <CustomSpaceWidget height={100} />

@@ -1,5 +1,4 @@
-import { useLayoutEffect, useMemo, useState, type CSSProperties } from 'react';
-import { observeElementRect, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
+import { useMemo, type CSSProperties } from 'react';
 import { Box, CircularProgress, Typography } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import { useBloc, useBlocState } from '../../../../core/bloc/BlocProvider';
@@ -16,24 +15,8 @@ import { fieldsFitRow, resolveColumnWidth } from './markColumnWidth';
 import { useElementWidth } from './useElementWidth';
 import './marksEntry.css';
 
-export interface MarksEntryStudentListWidgetProps {
-  /** The page's scroller, which the cards move in. */
-  scrollElement: () => HTMLElement | null;
-}
-
-/** A card's height before it is measured, and the space between two cards. */
-const CARD_ESTIMATE = 128;
-const CARD_GAP = 15;
-
-/**
- * A scroller that has not been laid out yet (a page still hidden) counts as a
- * screen tall, so the first cards are there when it is shown.
- */
-const observeScrollerRect: typeof observeElementRect = (instance, cb) =>
-  observeElementRect(instance, (rect) => cb(rect.height > 0 ? rect : { width: rect.width, height: window.innerHeight }));
-
 /** The student cards of the loaded subject, rebuilt on each state of the student-list holder. */
-export function MarksEntryStudentListWidget({ scrollElement }: MarksEntryStudentListWidgetProps) {
+export function MarksEntryStudentListWidget() {
   const state = useBlocState(useBloc(MarksInputStudentListBloc));
   if (state instanceof MarksInputStudentListLoading) {
     return (
@@ -62,16 +45,10 @@ export function MarksEntryStudentListWidget({ scrollElement }: MarksEntryStudent
       </Box>
     );
   }
-  return <StudentCards data={state.studentData} scrollElement={scrollElement} />;
+  return <StudentCards data={state.studentData} />;
 }
 
-/**
- * Only the cards near the screen are in the page: a class of 120 students
- * would otherwise hold 600 fields, and every keystroke's frame would style,
- * lay out and layer all of them. Nothing is lost with a card: its texts live
- * in the marks logic's controllers, its Absent box in the absent choices.
- */
-function StudentCards({ data, scrollElement }: { data: MarksInputStudentModel } & MarksEntryStudentListWidgetProps) {
+function StudentCards({ data }: { data: MarksInputStudentModel }) {
   const theme = useTheme();
   const [ref, width] = useElementWidth<HTMLDivElement>();
   // One heads list per loaded sheet, so the memoised cards keep their props.
@@ -81,44 +58,19 @@ function StudentCards({ data, scrollElement }: { data: MarksInputStudentModel } 
   // Rows that have nothing to scroll are not scrollers: a scroller per card
   // made every frame's layerizing cost the class, not the cards in view.
   const fits = width !== null && fieldsFitRow(heads.length, columnWidth, width);
-  // Where the list starts in the scroller's content (the header and details are above it).
-  const [scrollMargin, setScrollMargin] = useState(0);
-  const students = data.students;
-  const virtualizer: Virtualizer<HTMLElement, Element> = useVirtualizer({
-    // The cards wait for the width, so their fields are laid out once.
-    count: width === null ? 0 : students.length,
-    getScrollElement: scrollElement,
-    estimateSize: () => CARD_ESTIMATE,
-    gap: CARD_GAP,
-    overscan: 4,
-    scrollMargin,
-    getItemKey: (i) => `${i}-${students[i]?.id}`,
-    observeElementRect: observeScrollerRect,
-  });
-  useLayoutEffect(() => {
-    const list = ref.current;
-    const scroller = scrollElement();
-    if (!list || !scroller) return;
-    setScrollMargin(list.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop);
-  }, [ref, scrollElement, data, width]);
-
   return (
-    <div
-      ref={ref}
-      style={{ ...style, height: virtualizer.getTotalSize() }}
-      className={fits ? 'marks-list marks-list--fits' : 'marks-list'}
-    >
-      {virtualizer.getVirtualItems().map((item) => (
-        <div
-          key={item.key}
-          data-index={item.index}
-          ref={virtualizer.measureElement}
-          className="marks-list__slot"
-          style={{ transform: `translateY(${item.start - scrollMargin}px)` }}
-        >
-          <MarksEntryStudentItemWidget student={students[item.index]} isLocked={data.isLocked} heads={heads} columnWidth={columnWidth} />
-        </div>
-      ))}
+    <div ref={ref} style={style} className={fits ? 'marks-list marks-list--fits' : 'marks-list'}>
+      {/* The cards wait for the width, so a large class is laid out once. */}
+      {width !== null &&
+        data.students.map((student, i) => (
+          <MarksEntryStudentItemWidget
+            key={`${i}-${student.id}`}
+            student={student}
+            isLocked={data.isLocked}
+            heads={heads}
+            columnWidth={columnWidth}
+          />
+        ))}
     </div>
   );
 }
