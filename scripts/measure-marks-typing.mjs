@@ -6,7 +6,8 @@
 //                                         [--alone] [--small-class] [--trace] [--screenshot file.png]
 //
 // It builds the app against its own test servers (ports MEASURE_APP_PORT,
-// MEASURE_INSTITUTE_PORT, MEASURE_CENTRAL_PORT; 4810 to 4812 by default), signs
+// MEASURE_INSTITUTE_PORT, MEASURE_CENTRAL_PORT; 4810 to 4812 by default) into a
+// directory of its own per app port (or MEASURE_OUT_DIR, to compare builds), signs
 // in as the fixture teacher, opens the large class from the dashboard and types
 // into one field after another. --strict exits non-zero when the median misses
 // a frame. For comparison: --alone opens the page without the dashboard under
@@ -43,7 +44,9 @@ const centralPort = port('MEASURE_CENTRAL_PORT', 4812);
 const instituteUrl = `http://${host}:${institutePort}`;
 const centralUrl = `http://${host}:${centralPort}`;
 const centralToken = 'test-central-token';
-const outDir = join(tmpdir(), 'measure-marks-typing-build');
+// One build directory per app port: runs for other ports (other worktrees)
+// would otherwise overwrite a build that --reuse-build then measures.
+const outDir = process.env.MEASURE_OUT_DIR || join(tmpdir(), `measure-marks-typing-build-${new URL(appUrl).port}`);
 
 function build() {
   if (args['reuse-build'] && existsSync(join(outDir, 'index.html'))) return;
@@ -74,17 +77,33 @@ const percentile = (sorted, p) => sorted[Math.min(sorted.length - 1, Math.ceil((
 const ms = (n) => `${n.toFixed(1)} ms`;
 
 // In the page: each keystroke's time to the next paint (a frame callback, then
-// a task after it, runs once the frame is out) and its script time (until the
-// input event has been handled by the app), plus Event Timing's own view.
+// a task after it, runs once the frame is out), counted from the keydown so a
+// key the field refuses before it changes anything is measured as well; its
+// script time (until the input event has been handled by the app) for the keys
+// that went in; plus Event Timing's own view.
 function instrument() {
-  const t = { samples: [], script: [], slowEvents: [], longTasks: [] };
+  const t = { samples: [], refused: 0, script: [], slowEvents: [], longTasks: [] };
   window.__typing = t;
   let start = 0;
-  document.addEventListener('keydown', () => (start = performance.now()), true);
+  let entered = false;
+  document.addEventListener(
+    'keydown',
+    () => {
+      const began = (start = performance.now());
+      entered = false;
+      requestAnimationFrame(() =>
+        setTimeout(() => {
+          t.samples.push(performance.now() - began);
+          if (!entered) t.refused += 1;
+        }, 0),
+      );
+    },
+    true,
+  );
   window.addEventListener('input', () => {
     const began = start;
+    entered = true;
     queueMicrotask(() => t.script.push(performance.now() - began));
-    requestAnimationFrame(() => setTimeout(() => t.samples.push(performance.now() - began), 0));
   });
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) if (e.name === 'keydown' || e.name === 'input') t.slowEvents.push([e.name, e.duration]);
@@ -144,6 +163,21 @@ async function traceKeystrokes(page, cdp) {
   }
   console.log('trace, main-thread self time in ms by event over 20 keystrokes:');
   for (const [name, total] of [...self].sort((a, b) => b[1] - a[1]).slice(0, 15)) console.log(`  ${name.padEnd(44)} ${total.toFixed(1)}`);
+  // What the layouts and script calls ran inside: the outermost event around each.
+  const within = new Map();
+  const outer = [];
+  for (const e of onMain) {
+    while (outer.length && outer.at(-1).ts + outer.at(-1).dur <= e.ts) outer.pop();
+    if (/Layout|FunctionCall|EventDispatch/.test(e.name) && outer.length) {
+      const top = outer[0];
+      const d = top.args?.data ?? {};
+      const at = `${e.name} in ${top.name}${d.type ? ` ${d.type}` : ''}${d.functionName ? ` ${d.functionName} ${String(d.url).split('/').pop()}:${d.lineNumber}` : ''}`;
+      within.set(at, (within.get(at) ?? 0) + e.dur / 1000);
+    }
+    outer.push(e);
+  }
+  console.log('trace, time in ms by the outermost event it ran in:');
+  for (const [at, total] of [...within].sort((a, b) => b[1] - a[1]).slice(0, 15)) console.log(`  ${total.toFixed(1).padStart(7)}  ${at}`);
 }
 
 async function main() {
@@ -151,6 +185,7 @@ async function main() {
   const { tsImport } = await import('tsx/esm/api');
   const { startServers } = await tsImport('../test-server/src/main.ts', import.meta.url);
   const { accounts } = await tsImport('../test-server/src/fixtures/accounts.ts', import.meta.url);
+  const { LARGE_CLASS_HEADS, LARGE_CLASS_STUDENTS, MARKS_STUDENTS, MARKS_SUBJECTS } = await tsImport('../test-server/src/fixtures/marks.ts', import.meta.url);
   const { preview } = await import('vite');
   const { chromium } = await import('playwright-core');
 
@@ -204,19 +239,50 @@ async function main() {
 
     const opened = Date.now();
     await page.getByRole('button', { name: 'English, pending' }).click();
-    await page.getByRole('group').nth(args['small-class'] ? 5 : 119).waitFor();
+    await page.getByRole('group').first().waitFor();
     const openMs = Date.now() - opened;
+    const students = args['small-class'] ? MARKS_STUDENTS.length : LARGE_CLASS_STUDENTS.length;
+    const heads = args['small-class'] ? MARKS_SUBJECTS.find((s) => s.name === 'English').heads.length : LARGE_CLASS_HEADS.length;
     const cards = await page.getByRole('group').count();
     const fields = await page.getByRole('textbox').count();
     if (args.screenshot) await page.screenshot({ path: args.screenshot });
 
     if (args.trace) await traceKeystrokes(page, cdp);
     await page.evaluate(instrument);
-    const open = page.locator('input.mark-field__input:enabled');
-    const openFields = await open.count();
     for (let k = 0; k < KEYSTROKES; k += 2) {
-      // A new field for every two keys, spread over the class and its heads.
-      const field = open.nth(((k / 2) * 23) % openFields);
+      // A new field for every two keys, spread over the class and its heads:
+      // the page is scrolled to the student's card first (only the cards near
+      // the screen are in the page), then the field is tapped.
+      const target = ((k / 2) * 23) % (students * heads);
+      const found = await page.evaluate(
+        async ([student, head, count]) => {
+          const list = document.querySelector('.marks-list');
+          let scroller = list.parentElement;
+          while (scroller && !(scroller.scrollHeight > scroller.clientHeight && /auto|scroll/.test(getComputedStyle(scroller).overflowY))) scroller = scroller.parentElement;
+          const frame = () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+          document.querySelector('[data-measure-target]')?.removeAttribute('data-measure-target');
+          // A student marked absent has no open field: the next one is taken.
+          for (let s = student; s < student + count; s++) {
+            const index = s % count;
+            const top = list.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
+            scroller.scrollTop = top + (list.offsetHeight / count) * index - scroller.clientHeight / 3;
+            // A card is found by its place in the class, virtualized or not.
+            const cardOf = () =>
+              document.querySelector(`.marks-list__slot[data-index="${index}"]`) ??
+              (document.querySelector('.marks-list__slot') ? null : list.children[index]);
+            for (let i = 0; i < 10 && !cardOf(); i++) await frame();
+            const input = cardOf()?.querySelectorAll('input.mark-field__input')[head];
+            if (input && !input.disabled) {
+              input.setAttribute('data-measure-target', '');
+              return true;
+            }
+          }
+          return false;
+        },
+        [Math.floor(target / heads), target % heads, students],
+      );
+      if (!found) throw new Error('no open mark field found');
+      const field = page.locator('[data-measure-target]');
       await field.scrollIntoViewIfNeeded();
       await field.click();
       await page.waitForTimeout(100);
@@ -228,7 +294,7 @@ async function main() {
     await page.waitForTimeout(300);
     const t = await page.evaluate(() => window.__typing);
 
-    // An Absent change rebuilds every card, by design; measured for comparison.
+    // An Absent change rebuilds every card in the page, by design; measured for comparison.
     const absentMs = await page.evaluate(async () => {
       const box = document.querySelector('[role="group"] input[type="checkbox"]:not(:disabled)');
       const began = performance.now();
@@ -255,15 +321,16 @@ async function main() {
     const p95 = percentile(sorted, 95);
     const median = percentile(sorted, 50);
     console.log(`
-Marks entry typing, ${cards} cards with ${fields} fields, CPU slowed ${CPU_SLOWDOWN}x (headless Chromium)
-  opening the subject (tap to the last card shown): ${openMs} ms
-  keystrokes measured:           ${sorted.length}
+Marks entry typing, a class of ${students} students x ${heads} heads (${cards} cards with ${fields} fields in the page), CPU slowed ${CPU_SLOWDOWN}x (headless Chromium)
+  opening the subject (tap to the first card shown): ${openMs} ms
+  keystrokes measured:           ${sorted.length} (${t.refused} refused by the field's rule)
   keystroke to next paint:       median ${ms(median)}, p95 ${ms(p95)}, max ${ms(sorted.at(-1))}
   script time per keystroke:     median ${ms(percentile(script, 50))}, max ${ms(script.at(-1))}
   events of 16 ms or more (Event Timing): ${t.slowEvents.length}${t.slowEvents.length ? ` ${JSON.stringify(t.slowEvents)}` : ''}
   long tasks while typing:       ${t.longTasks.length}${t.longTasks.length ? ` (${t.longTasks.map((d) => ms(d)).join(', ')})` : ''}
-  an Absent change (all ${cards} cards rebuilt) to next paint: ${ms(absentMs)}
+  an Absent change (the cards in the page rebuilt) to next paint: ${ms(absentMs)}
   floor, a bare input on an empty page: median ${ms(percentile(floor, 50))}, p95 ${ms(percentile(floor, 95))}
+  against the floor:             median ${(median / percentile(floor, 50)).toFixed(2)}x (goal 1.5x), p95 ${(p95 / percentile(floor, 95)).toFixed(2)}x (goal 2x)
   one frame is ${ms(FRAME_MS)}: median ${median <= FRAME_MS ? 'within' : 'OVER'} one frame, p95 ${p95 <= FRAME_MS ? 'within' : 'OVER'}
 `);
     if (sorted.length < KEYSTROKES) throw new Error(`only ${sorted.length} of ${KEYSTROKES} keystrokes reached a field`);

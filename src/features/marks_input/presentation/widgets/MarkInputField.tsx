@@ -1,8 +1,9 @@
-import { memo, useLayoutEffect, useMemo, useRef, type ChangeEvent } from 'react';
+import { memo, useCallback, useLayoutEffect, useMemo, useRef, type ChangeEvent } from 'react';
 import { sl } from '../../../../core/di/locator';
 import { MarksInputFunction } from '../../function/MarksInputFunction';
 import type { MarkTextValue, TextSelection } from '../../function/MarkTextController';
 import { DecimalMarkInputFormatter } from './DecimalMarkInputFormatter';
+import { pendingEdit } from './pendingEdit';
 
 export interface MarkInputFieldProps {
   /** The mark key the text is kept under. */
@@ -22,12 +23,24 @@ const clamp = (s: TextSelection, length: number): TextSelection => ({
   end: Math.min(s.end, length),
 });
 
+/** How long a refused key keeps the field in its error colour with the head's maximum. */
+export const REFUSAL_SHOWN_MS = 1500;
+
+/** What a refused key shows in place of the head's name. */
+export const refusalHint = (maximum: number) => (maximum > 0 ? `Max ${maximum}` : 'Numbers only');
+
 /**
  * One labelled mark field. Its text lives in the controller that the marks
  * logic holds for its key. A typed edit is already in the input, so it only
  * goes to the controller: a keystroke renders nothing, not even this field.
  * Texts set from outside (the first text from the store) are written into the
  * input by the controller's listener.
+ *
+ * An edit the input rule refuses is cancelled before the browser makes it, so
+ * the page does not change at all; only edits that cannot be judged beforehand
+ * (a composition, an undo) are put back after the fact. Either way the field
+ * shows, for a moment, its error colour and the head's maximum in place of the
+ * head's name: a silently dropped key would let a teacher send 7 for 75.
  */
 export const MarkInputField = memo(function MarkInputField({
   fieldKey,
@@ -44,8 +57,47 @@ export const MarkInputField = memo(function MarkInputField({
   const controller = fn.getOrCreateController(fieldKey, serverValue, { fallbackDataIds: [olderKey] });
   const formatter = useMemo(() => new DecimalMarkInputFormatter(maximum, 2), [maximum]);
   const input = useRef<HTMLInputElement>(null);
+  const hint = useRef<HTMLSpanElement>(null);
   // The caret before an edit, so a refused edit can put it back.
   const caret = useRef<TextSelection>(controller.value.selection);
+  const refusalTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  // Shown by attributes on this one field, never by a render: colour and
+  // opacity change, nothing moves.
+  const showRefusal = useCallback(() => {
+    const el = input.current;
+    const note = hint.current;
+    if (!el || !note) return;
+    clearTimeout(refusalTimer.current);
+    if (!el.hasAttribute('aria-invalid')) {
+      el.setAttribute('aria-invalid', 'true');
+      note.textContent = refusalHint(maximum);
+    }
+    refusalTimer.current = setTimeout(() => {
+      el.removeAttribute('aria-invalid');
+      note.textContent = '';
+    }, REFUSAL_SHOWN_MS);
+  }, [maximum]);
+  useLayoutEffect(() => () => clearTimeout(refusalTimer.current), []);
+
+  useLayoutEffect(() => {
+    const el = input.current;
+    if (!el) return;
+    const onBeforeInput = (e: InputEvent) => {
+      if (e.isComposing || !e.cancelable) return;
+      const text = el.value;
+      const old: MarkTextValue = {
+        text,
+        selection: { start: el.selectionStart ?? text.length, end: el.selectionEnd ?? text.length },
+      };
+      const next = pendingEdit(old, e.inputType, e.data);
+      if (next === null || formatter.formatEditUpdate(old, next) !== old) return;
+      e.preventDefault();
+      showRefusal();
+    };
+    el.addEventListener('beforeinput', onBeforeInput);
+    return () => el.removeEventListener('beforeinput', onBeforeInput);
+  }, [formatter, showRefusal]);
 
   useLayoutEffect(() => {
     const el = input.current;
@@ -67,6 +119,7 @@ export const MarkInputField = memo(function MarkInputField({
     const old: MarkTextValue = { text: controller.text, selection: clamp(caret.current, controller.text.length) };
     const kept = formatter.formatEditUpdate(old, next);
     if (kept === old) {
+      showRefusal();
       el.value = old.text;
       // Setting the text leaves the caret at its end already; placing it
       // again would lay out the whole page once more for a refused key.
@@ -92,6 +145,7 @@ export const MarkInputField = memo(function MarkInputField({
       </label>
       <input
         id={id}
+        aria-describedby={`${id}-hint`}
         className="mark-field__input"
         type="text"
         inputMode="decimal"
@@ -103,6 +157,8 @@ export const MarkInputField = memo(function MarkInputField({
         onChange={onChange}
         onSelect={onSelect}
       />
+      {/* After the input, so its state can style it; placed over the label. */}
+      <span ref={hint} id={`${id}-hint`} className="mark-field__hint" aria-live="polite" />
     </div>
   );
 });
