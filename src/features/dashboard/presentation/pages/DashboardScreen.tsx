@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type UIEvent } from 'react';
+import { startTransition, useEffect, useRef, useState, type UIEvent } from 'react';
 import Box from '@mui/material/Box';
 import { sl } from '../../../../core/di/locator';
 import { useBloc, useBlocState, useRootBlocs } from '../../../../core/bloc/BlocProvider';
@@ -30,6 +30,13 @@ export function DashboardScreen() {
   const blocs = useRootBlocs();
   const [userType, setUserType] = useState('');
   const [isCollapsed, setCollapsed] = useState(false);
+  // What lies below the menu is drawn once the top of the page is on screen, in
+  // a commit of its own, so the move from the login never waits on one long task.
+  const [belowMenu, setBelowMenu] = useState(false);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => startTransition(() => setBelowMenu(true)));
+    return () => cancelAnimationFrame(frame);
+  }, []);
   const collapse = useRef<CollapseState>({ isCollapsed: false, hapticDone: false });
   const role = useRef<Promise<string> | null>(null);
 
@@ -65,8 +72,8 @@ export function DashboardScreen() {
         <NewsSection />
         <Box sx={{ height: 10 }} />
         <DashboardMenuWidget userType={userType} menuItems={menuFor(userType)} />
-        <DashboardTopStudentWidget />
-        <DashboardNoticeListWidget />
+        {belowMenu && <DashboardTopStudentWidget />}
+        {belowMenu && <DashboardNoticeListWidget />}
         <Box sx={{ height: 100 }} />
       </Box>
     </PullToRefresh>

@@ -53,8 +53,9 @@ export function NotchedBottomBar({ items, index, onTap, color }: NotchedBottomBa
     const measure = () => {
       if (el.clientWidth > 0) setWidth(el.clientWidth);
     };
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
+    // The observer reports the first size once the frame is laid out; reading it
+    // here would force that layout in the middle of the frame's first commit.
+    if (typeof ResizeObserver === 'undefined') return measure();
     const observer = new ResizeObserver(measure);
     observer.observe(el);
     return () => observer.disconnect();
