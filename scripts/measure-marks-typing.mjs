@@ -13,14 +13,11 @@
 // a frame. For comparison: --alone opens the page without the dashboard under
 // it, --small-class uses the six-student class, --trace prints where the main
 // thread's time goes over twenty more keystrokes.
-import { spawnSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
+import { portFrom, startMeasuring } from './measuring.mjs';
 
-const root = fileURLToPath(new URL('..', import.meta.url));
 const { values: args } = parseArgs({
   options: {
     'reuse-build': { type: 'boolean', default: false },
@@ -36,42 +33,10 @@ const KEYSTROKES = Math.max(2, Number(args.keys) || 60);
 const FRAME_MS = 1000 / 60;
 const CPU_SLOWDOWN = 4;
 
-const host = '127.0.0.1';
-const port = (name, fallback) => Number(process.env[name] ?? fallback);
-const appUrl = `http://${host}:${port('MEASURE_APP_PORT', 4810)}`;
-const institutePort = port('MEASURE_INSTITUTE_PORT', 4811);
-const centralPort = port('MEASURE_CENTRAL_PORT', 4812);
-const instituteUrl = `http://${host}:${institutePort}`;
-const centralUrl = `http://${host}:${centralPort}`;
-const centralToken = 'test-central-token';
+const appPort = portFrom('MEASURE_APP_PORT', 4810);
 // One build directory per app port: runs for other ports (other worktrees)
 // would otherwise overwrite a build that --reuse-build then measures.
-const outDir = process.env.MEASURE_OUT_DIR || join(tmpdir(), `measure-marks-typing-build-${new URL(appUrl).port}`);
-
-function build() {
-  if (args['reuse-build'] && existsSync(join(outDir, 'index.html'))) return;
-  console.log('building the app against the measuring servers ...');
-  const vite = join(root, 'node_modules/vite/bin/vite.js');
-  const run = spawnSync(process.execPath, [vite, 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'], {
-    cwd: root,
-    stdio: 'inherit',
-    env: {
-      ...process.env,
-      VITE_INSTITUTE_URL: instituteUrl,
-      VITE_CENTRAL_URL: centralUrl,
-      VITE_CENTRAL_TOKEN: centralToken,
-      VITE_APP_VERSION_URL: `${centralUrl}/api/app-version?status=1`,
-    },
-  });
-  if (run.status !== 0) throw new Error(`the build failed (exit ${run.status})`);
-}
-
-function chromiumPath() {
-  for (const candidate of [process.env.CHROMIUM_PATH, '/usr/bin/chromium', '/usr/bin/chromium-browser']) {
-    if (candidate && existsSync(candidate)) return candidate;
-  }
-  throw new Error('chromium not found: install Debian chromium or set CHROMIUM_PATH');
-}
+const outDir = process.env.MEASURE_OUT_DIR || join(tmpdir(), `measure-marks-typing-build-${appPort}`);
 
 const percentile = (sorted, p) => sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)];
 const ms = (n) => `${n.toFixed(1)} ms`;
@@ -181,26 +146,16 @@ async function traceKeystrokes(page, cdp) {
 }
 
 async function main() {
-  build();
+  const measuring = await startMeasuring({
+    outDir,
+    appPort,
+    institutePort: portFrom('MEASURE_INSTITUTE_PORT', 4811),
+    centralPort: portFrom('MEASURE_CENTRAL_PORT', 4812),
+    reuseBuild: args['reuse-build'],
+  });
+  const { appUrl, instituteUrl, accounts, browser } = measuring;
   const { tsImport } = await import('tsx/esm/api');
-  const { startServers } = await tsImport('../test-server/src/main.ts', import.meta.url);
-  const { accounts } = await tsImport('../test-server/src/fixtures/accounts.ts', import.meta.url);
   const { LARGE_CLASS_HEADS, LARGE_CLASS_STUDENTS, MARKS_STUDENTS, MARKS_SUBJECTS } = await tsImport('../test-server/src/fixtures/marks.ts', import.meta.url);
-  const { preview } = await import('vite');
-  const { chromium } = await import('playwright-core');
-
-  const servers = await startServers({ institutePort, centralPort, centralToken });
-  const app = await preview({
-    root,
-    logLevel: 'warn',
-    build: { outDir },
-    preview: { host, port: Number(new URL(appUrl).port), strictPort: true, open: false },
-  });
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    headless: true,
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update'],
-  });
   try {
     const put = (key, value) =>
       fetch(`${instituteUrl}/__control/state/${key}`, {
@@ -336,9 +291,7 @@ Marks entry typing, a class of ${students} students x ${heads} heads (${cards} c
     if (sorted.length < KEYSTROKES) throw new Error(`only ${sorted.length} of ${KEYSTROKES} keystrokes reached a field`);
     if (args.strict && median > FRAME_MS) process.exitCode = 1;
   } finally {
-    await browser.close();
-    await app.close();
-    await servers.close();
+    await measuring.close();
   }
 }
 

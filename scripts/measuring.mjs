@@ -16,12 +16,12 @@ const { chromiumPath, CHROMIUM_ARGS } = await tsImport('../src/testing/browser.t
 export const portFrom = (name, fallback) => Number(process.env[name] ?? fallback);
 
 /**
- * Builds the app into a folder of the temp directory named `buildName` (kept when
- * `reuseBuild` and present), starts the test servers and a preview of the build,
+ * Builds the app into `outDir`, or a folder of the temp directory named
+ * `buildName` (kept when `reuseBuild` and present), starts the test servers and a preview of the build,
  * and launches chromium. `close()` ends all of them.
  */
-export async function startMeasuring({ buildName, appPort, institutePort, centralPort, reuseBuild = false, minify = true }) {
-  const outDir = join(tmpdir(), buildName);
+export async function startMeasuring({ buildName, outDir: givenOutDir, appPort, institutePort, centralPort, reuseBuild = false, minify = true }) {
+  const outDir = givenOutDir ?? join(tmpdir(), buildName);
   const appUrl = `http://${host}:${appPort}`;
   const instituteUrl = `http://${host}:${institutePort}`;
   const centralUrl = `http://${host}:${centralPort}`;
