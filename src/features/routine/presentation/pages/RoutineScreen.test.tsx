@@ -93,7 +93,8 @@ describe('RoutineScreen, week view', () => {
     await screen.findByRole('tablist', { name: 'Days' });
     expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual(studentWeek.map((d) => d.day_name));
     expect(selectedChip()).toBe('Monday');
-    expect(pages().scrollLeft).toBe(2 * PAGE_WIDTH);
+    // The page view scrolls to its page once it is laid out, just after it appears.
+    await waitFor(() => expect(pages().scrollLeft).toBe(2 * PAGE_WIDTH));
     expect(within(screen.getByRole('article', { name: 'Monday routine' })).getAllByText(/Period|Tiffin/).length).toBeGreaterThan(0);
     expect(screen.getByRole('article', { name: 'Thursday routine' })).toHaveTextContent(/^$/);
   });
