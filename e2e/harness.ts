@@ -76,7 +76,7 @@ export const test = base
       (route) => route.abort('blockedbyclient'),
     );
     // Every violation of the page's Content-Security-Policy is reported to the
-    // test and fails it at the end, whatever the spec does.
+    // test and fails it at the end, whatever the journey does.
     const violations: string[] = [];
     await context.exposeBinding('__reportCspViolation', (_source, text: string) => void violations.push(text));
     await context.addInitScript(() => {
