@@ -79,7 +79,7 @@ export abstract class ApiGateway {
       const response = await this.sendInTime(httpRequest(url, request, multipart));
       if (sessionGeneration() !== generation) return failure(new NormalFailure(SESSION_ENDED));
       const result = request.judge(response, multipart);
-      if (result.ok && request.storable) this.store(key, result.value);
+      if (result.ok && request.storable) this.store(key, result.value, generation);
       return result.ok ? result : failure(redactFailure(result.failure, secrets));
     } catch (error) {
       if (error instanceof RequestTimedOut) return failure(new NetworkFailure(request.changesData ? WRITE_NOT_CONFIRMED : TIMED_OUT));
@@ -117,14 +117,19 @@ export abstract class ApiGateway {
     return failure(new NetworkFailure(NO_INTERNET));
   }
 
-  // Started, not awaited: the value reaches the caller first, and a failed write
-  // only means there is nothing to replay later.
-  private store(key: string, answer: JsonMap): void {
-    try {
-      void this.deps.answers.setApiResponse(key, JSON.stringify(withoutPasswords(answer))).catch(() => undefined);
-    } catch {
-      // as above
-    }
+  // In a task of its own, after the caller has drawn what the answer shows:
+  // copying and encoding a large answer (a class of 2,000) must not hold up its
+  // first screen. A failed write only means there is nothing to replay later;
+  // an answer whose session ended meanwhile is never kept.
+  private store(key: string, answer: JsonMap, generation: number): void {
+    setTimeout(() => {
+      if (sessionGeneration() !== generation) return;
+      try {
+        void this.deps.answers.setApiResponse(key, JSON.stringify(withoutPasswords(answer))).catch(() => undefined);
+      } catch {
+        // as above
+      }
+    }, 0);
   }
 }
 

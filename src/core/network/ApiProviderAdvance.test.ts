@@ -4,6 +4,9 @@ import { fakeGateway } from './testGateway';
 import { NetworkFailure } from '../exceptions/failures';
 import type { HttpResponse } from './HttpClient';
 
+// Accepted answers are kept in a task after the request's own.
+const answersKept = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
 const CENTRAL = 'https://central.example.org';
 const TOKEN = '17|abcdefghijklmnopqrstuvwxyzABCDEFGHIJKLMNOPQRSTUV';
 
@@ -62,6 +65,7 @@ describe('ApiProviderAdvance acceptance', () => {
     http.reply = reply;
     const r = await api.post('/homework', { file: file(), title: 'T' });
     expect(r.ok ? null : [r.failure.kind, r.failure.message]).toEqual(expected);
+    await answersKept();
     expect(store.keys()).toEqual(['token']);
   });
 });
@@ -88,6 +92,7 @@ describe('ApiProviderAdvance requests', () => {
     await api.post('/fees', { month: 3 });
     http.reply = new TypeError(`Headers.append: "Bearer ${TOKEN}\n" is an invalid header value`);
     const r = await api.get('/fees');
+    await answersKept();
     const everything = [...store.keys(), ...store.keys().map((k) => store.getString(k) ?? ''), r.ok ? '' : r.failure.message];
     expect(everything.join(' ')).not.toContain(TOKEN.split('|')[1]);
   });
@@ -97,6 +102,7 @@ describe('ApiProviderAdvance requests', () => {
     http.reply = jsonReply(200, { success: true, data: 'marks' });
     await api.get('/marks');
     await api.post('/marks-store', { a: 1 }, { changesData: true });
+    await answersKept();
     link.online = false;
     expect(await api.get('/marks')).toEqual({ ok: true, value: { success: true, data: 'marks' } });
     expect(await api.post('/marks-store', { a: 1 }, { changesData: true })).toEqual({
@@ -111,6 +117,7 @@ describe('ApiProviderAdvance requests', () => {
     const { api, http, store } = setUp();
     http.reply = jsonReply(422, { success: false, message: 'no' });
     await api.get('/x');
+    await answersKept();
     expect(store.keys()).toEqual(['token']);
   });
 });

@@ -8,6 +8,9 @@ import { endSession } from '../utils/session';
 import type { Result } from '../utils/result';
 import type { JsonMap } from './ApiProvider';
 
+// Accepted answers are kept in a task after the request's own.
+const answersKept = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
 const DEFAULT = 'https://default.example.org';
 const STORED = 'https://school.example.org';
 
@@ -104,6 +107,7 @@ describe('ApiProviderBasic requests', () => {
     expect((form.get('photo') as File).size).toBe(3);
     expect(form.get('student_id')).toBe('501');
     expect(form.get('active')).toBe('true');
+    await answersKept();
     expect(store.keys()).toEqual(['token', 'base_domain']);
   });
 });
@@ -116,6 +120,7 @@ describe('ApiProviderBasic answer store and offline rule', () => {
     http.reply = jsonReply(200, { success: true, data: [1] });
     await api.get('/list?id=3');
     await api.post('/list', { b: 1, a: 2 });
+    await answersKept();
     expect(store.getString(`${STORED}/api/list?id=3`)).toBe('{"success":true,"data":[1]}');
     expect(store.getString(key({ b: 1, a: 2 }))).toBe('{"success":true,"data":[1]}');
     // the caller's key order is part of the key
@@ -130,9 +135,11 @@ describe('ApiProviderBasic answer store and offline rule', () => {
   ])('never stores nor replays a POST with %s', async (_name, body, options) => {
     const { api, http, store, link } = setUp();
     await api.post('/list', body, options);
+    await answersKept();
     expect(store.keys()).toEqual(['token', 'base_domain']);
     // even with an answer under its key, offline it fails
     if (!('f' in body)) await store.setString(key(body), '{"success":true}');
+    await answersKept();
     link.online = false;
     const sent = http.sent.length;
     expect(await api.post('/list', body, options)).toEqual({ ok: false, failure: new NetworkFailure('No internet connection') });
@@ -145,6 +152,7 @@ describe('ApiProviderBasic answer store and offline rule', () => {
     http.reply = jsonReply(200, answer);
     const r = await api.get('/me');
     expect(r.ok && r.value).toEqual(answer);
+    await answersKept();
     expect(JSON.parse(store.getString(`${STORED}/api/me`)!)).toEqual({ success: true, data: { name: 'A', user: { id: 1 } } });
   });
 
@@ -152,6 +160,7 @@ describe('ApiProviderBasic answer store and offline rule', () => {
     const { api, http, link, notices, replays } = setUp();
     http.reply = jsonReply(200, { success: true, data: 'first' });
     await api.get('/news');
+    await answersKept();
     link.online = false;
     const r = await api.get('/news');
     expect(r).toEqual({ ok: true, value: { success: true, data: 'first' } });
@@ -168,6 +177,7 @@ describe('ApiProviderBasic answer store and offline rule', () => {
   ])('offline with %s fails with "No internet connection" and no notice', async (_name, stored) => {
     const { api, http, link, notices, store } = setUp();
     if (stored !== null) await store.setString(`${STORED}/api/news`, stored);
+    await answersKept();
     link.online = false;
     expect(await api.get('/news')).toEqual({ ok: false, failure: new NetworkFailure('No internet connection') });
     expect(notices).toEqual([]);
@@ -183,6 +193,17 @@ describe('ApiProviderBasic answer store and offline rule', () => {
     endSession();
     answer();
     expect(await pending).toEqual({ ok: false, failure: new NormalFailure(SESSION_ENDED) });
+    await answersKept();
+    expect(store.containsKey(`${STORED}/api/news`)).toBe(false);
+  });
+
+  it('hands the answer over before keeping it, and keeps nothing when the session ends in between', async () => {
+    const { api, http, store } = setUp();
+    http.reply = jsonReply(200, { success: true, data: 'old user' });
+    expect(await api.get('/news')).toEqual({ ok: true, value: { success: true, data: 'old user' } });
+    expect(store.containsKey(`${STORED}/api/news`)).toBe(false); // not yet: a large answer must not hold up its screen
+    endSession();
+    await answersKept();
     expect(store.containsKey(`${STORED}/api/news`)).toBe(false);
   });
 
@@ -190,6 +211,7 @@ describe('ApiProviderBasic answer store and offline rule', () => {
     const { api, http, store } = setUp();
     http.reply = jsonReply(503, { success: true });
     expect(await api.get('/news')).toEqual({ ok: false, failure: new ServerFailure('Server error: 503') });
+    await answersKept();
     expect(store.containsKey(`${STORED}/api/news`)).toBe(false);
   });
 });

@@ -59,6 +59,7 @@ describe.each(Object.entries(providers))('the %s provider\'s time-out', (_name, 
     server.held[0].answer(jsonReply(200, { success: true, n: 1 }));
     expect(await pending).toEqual({ ok: true, value: { success: true, n: 1 } });
     expect(server.held[0].request.signal?.aborted).toBe(false);
+    await vi.advanceTimersByTimeAsync(0); // the answer is kept in a task of its own
     expect(vi.getTimerCount()).toBe(0);
   });
 });

@@ -151,6 +151,7 @@ describe('HomeworkRepository store', () => {
     const { repository, gateway } = repositoryAs('teacher');
     await repository.addHomework(fractions);
     await repository.getTeacherHomeworkList(dayText(0));
+    await new Promise((resolve) => setTimeout(resolve, 0)); // answers are kept in a task of their own
     // The list read beside it is kept, so the store's absence is the write rule, not a store that keeps nothing.
     expect(gateway.store.keys().filter((k) => k.includes('/api/api-'))).toEqual([
       expect.stringContaining('/api/api-teacher-homework-list?'),
