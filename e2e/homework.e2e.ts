@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import type { RecordedHomeworkStore } from '../test-server/src/routes/homework';
 import { expect, test } from './harness';
-import { choose, dashboardMenu, signIn } from './journeys';
+import { choose, dashboardMenu, drawPhoto, signIn } from './journeys';
 
 const TEACHER_PATH = '/home/dashboard/teacher/homework';
 const STUDENT_PATH = '/home/dashboard/student/homework';
@@ -20,35 +20,6 @@ async function recordLaunches(page: Page) {
   });
 }
 
-/** A photo-sized PNG of our own, drawn on a canvas: gradients, shapes and some noise. */
-async function drawPicture(page: Page): Promise<Buffer> {
-  const dataUrl = await page.evaluate(() => {
-    const canvas = document.createElement('canvas');
-    canvas.width = 1600;
-    canvas.height = 1200;
-    const ctx = canvas.getContext('2d')!;
-    const sky = ctx.createLinearGradient(0, 0, 0, 1200);
-    sky.addColorStop(0, '#5b8dd6');
-    sky.addColorStop(1, '#f2d27a');
-    ctx.fillStyle = sky;
-    ctx.fillRect(0, 0, 1600, 1200);
-    for (let i = 0; i < 40; i++) {
-      ctx.fillStyle = `hsl(${(i * 37) % 360} 70% 55%)`;
-      ctx.beginPath();
-      ctx.arc((i * 211) % 1600, (i * 157) % 1200, 40 + (i % 7) * 15, 0, Math.PI * 2);
-      ctx.fill();
-    }
-    const noise = ctx.getImageData(0, 0, 1600, 1200);
-    for (let i = 0; i < noise.data.length; i += 4) noise.data[i] = (noise.data[i] + ((i * 7919) % 23)) % 256;
-    ctx.putImageData(noise, 0, 0);
-    ctx.fillStyle = '#222';
-    ctx.font = 'bold 120px sans-serif';
-    ctx.fillText('0  ½  1', 520, 640);
-    return canvas.toDataURL('image/png');
-  });
-  return Buffer.from(dataUrl.split(',')[1], 'base64');
-}
-
 async function openHomework(page: Page, path: string) {
   await dashboardMenu(page).getByRole('button', { name: 'Homework', exact: true }).click();
   await page.waitForURL(`**${path}`);
@@ -59,7 +30,7 @@ const card = (page: Page, title: string) => page.getByRole('article', { name: ti
 test('a teacher adds homework with an image and a link, and a student of the class opens both', async ({ page, server, screenshot }) => {
   await recordLaunches(page);
   await page.goto('/');
-  const picture = await drawPicture(page);
+  const picture = await drawPhoto(page);
   expect(picture.length).toBeGreaterThan(200_000);
 
   // The teacher, for the first time on this phone.

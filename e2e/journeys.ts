@@ -47,3 +47,35 @@ export async function choose(page: Page, hint: string, option: string) {
   await page.getByRole('option', { name: option, exact: true }).click();
   await page.getByRole('listbox').waitFor({ state: 'detached' });
 }
+
+/**
+ * A photo-sized PNG of our own (1,600 by 1,200), drawn on a canvas in the page:
+ * gradients, shapes and some noise, as a camera roll would hold it.
+ */
+export async function drawPhoto(page: Page): Promise<Buffer> {
+  const dataUrl = await page.evaluate(() => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 1600;
+    canvas.height = 1200;
+    const ctx = canvas.getContext('2d')!;
+    const sky = ctx.createLinearGradient(0, 0, 0, 1200);
+    sky.addColorStop(0, '#5b8dd6');
+    sky.addColorStop(1, '#f2d27a');
+    ctx.fillStyle = sky;
+    ctx.fillRect(0, 0, 1600, 1200);
+    for (let i = 0; i < 40; i++) {
+      ctx.fillStyle = `hsl(${(i * 37) % 360} 70% 55%)`;
+      ctx.beginPath();
+      ctx.arc((i * 211) % 1600, (i * 157) % 1200, 40 + (i % 7) * 15, 0, Math.PI * 2);
+      ctx.fill();
+    }
+    const noise = ctx.getImageData(0, 0, 1600, 1200);
+    for (let i = 0; i < noise.data.length; i += 4) noise.data[i] = (noise.data[i] + ((i * 7919) % 23)) % 256;
+    ctx.putImageData(noise, 0, 0);
+    ctx.fillStyle = '#222';
+    ctx.font = 'bold 120px sans-serif';
+    ctx.fillText('0  ½  1', 520, 640);
+    return canvas.toDataURL('image/png');
+  });
+  return Buffer.from(dataUrl.split(',')[1], 'base64');
+}

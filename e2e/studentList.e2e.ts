@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import type { RecordedUpload } from '../test-server/src/routes/studentList';
-import { choose, dashboardMenu, signIn } from './journeys';
+import { choose, dashboardMenu, drawPhoto, signIn } from './journeys';
 import { expect, test } from './harness';
 
 const PAGE_PATH = '/home/dashboard/admin/student/list';
@@ -18,29 +18,6 @@ async function recordDialler(page: Page) {
   });
 }
 const dialled = (page: Page) => page.evaluate(() => (window as unknown as { __dialled: string[] }).__dialled);
-
-/** A 1,600 by 1,200 picture drawn in the browser, as a camera roll would hold it. */
-async function cameraRollPicture(page: Page): Promise<Buffer> {
-  const dataUrl = await page.evaluate(() => {
-    const canvas = document.createElement('canvas');
-    canvas.width = 1600;
-    canvas.height = 1200;
-    const ctx = canvas.getContext('2d')!;
-    const sky = ctx.createLinearGradient(0, 0, 1600, 1200);
-    sky.addColorStop(0, '#2f6fb3');
-    sky.addColorStop(1, '#f2c14e');
-    ctx.fillStyle = sky;
-    ctx.fillRect(0, 0, 1600, 1200);
-    for (let i = 0; i < 40; i++) {
-      ctx.fillStyle = `hsl(${(i * 37) % 360} 70% 55%)`;
-      ctx.beginPath();
-      ctx.arc(100 + ((i * 211) % 1400), 100 + ((i * 137) % 1000), 30 + (i % 5) * 12, 0, Math.PI * 2);
-      ctx.fill();
-    }
-    return canvas.toDataURL('image/png');
-  });
-  return Buffer.from(dataUrl.split(',')[1], 'base64');
-}
 
 const card = (page: Page, name: string) => page.getByRole('article', { name, exact: true });
 const photoSrc = (page: Page, name: string) => card(page, name).getByRole('img', { name: /^Photo of/ }).locator('img').getAttribute('src');
@@ -88,7 +65,7 @@ test('a new administrator lists a class, calls a student and updates two photos'
   await card(page, '(R-4) Dario Pell').getByRole('button', { name: 'Call Dario Pell' }).click();
   await expect.poll(() => dialled(page)).toEqual(['tel:01711222333', 'tel:*123%23']);
 
-  const picture = await cameraRollPicture(page);
+  const picture = await drawPhoto(page);
   await updatePhoto(page, '(R-1) Ayla Morven', picture);
   await expect.poll(async () => (await uploadsOf(server.instituteUrl)).length).toBe(1);
   const [first] = await uploadsOf(server.instituteUrl);
