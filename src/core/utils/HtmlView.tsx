@@ -10,15 +10,19 @@ export interface HtmlViewProps {
   sx?: SxProps<Theme>;
 }
 
-/** Server HTML, sanitised; a tapped http(s) link opens outside the app, any other link does nothing. */
+/**
+ * Server HTML, sanitised, drawn inside its own box; a tapped http(s) link opens
+ * outside the app, any other link does nothing.
+ */
 export function HtmlView({ html, sx }: HtmlViewProps) {
   const clean = useMemo(() => sanitizeHtml(html), [html]);
 
   const onClick = (event: MouseEvent<HTMLElement>) => {
-    const anchor = (event.target as Element).closest?.('a');
+    // Any element a browser follows on a tap (an SVG link too), not only an HTML one.
+    const anchor = (event.target as Element).closest?.('a, area');
     if (!anchor || !event.currentTarget.contains(anchor)) return;
     event.preventDefault();
-    const address = externalLinkAddress(anchor.getAttribute('href'));
+    const address = externalLinkAddress(anchor.getAttribute('href') ?? anchor.getAttribute('xlink:href'));
     if (address) void sl.get(UrlLauncherToken).open(address);
   };
 
@@ -28,6 +32,10 @@ export function HtmlView({ html, sx }: HtmlViewProps) {
       onClick={onClick}
       sx={[
         {
+          // The box contains what it draws: a fixed or absolute box of the server's
+          // HTML is placed and clipped within it, never over the app.
+          contain: 'paint',
+          overflow: 'hidden',
           overflowWrap: 'anywhere',
           '& img, & video': { maxWidth: '100%', height: 'auto' },
           '& p': { mt: 0, mb: 1 },

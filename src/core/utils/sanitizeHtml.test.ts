@@ -16,6 +16,7 @@ describe('sanitizeHtml', () => {
     ['an object', '<object data="x.swf"></object><embed src="x.swf">', 'object, embed'],
     ['a style sheet that would restyle the app', '<style>body{display:none}</style>', 'style'],
     ['a base address', '<base href="https://evil.test/">', 'base'],
+    ['an image map, whose areas are links', '<img src="https://x.test/m.png" usemap="#m"><map name="m"><area shape="default" href="https://evil.test/"></map>', 'map, area'],
   ])('drops %s', (_l, html, selector) => {
     expect(clean(html).querySelector(selector)).toBeNull();
   });
@@ -39,6 +40,22 @@ describe('sanitizeHtml', () => {
     const a = clean(`<a href="${href}">go</a>`).querySelector('a');
     expect(a?.getAttribute('href') ?? null).toBe(kept);
     expect(a?.textContent).toBe('go');
+  });
+
+  const PLACING = ['position', 'inset', 'top', 'z-index', 'width', 'height', 'margin-top', 'transform', 'opacity', 'background'];
+
+  it.each([
+    ['the text\'s look', 'color: red; font-weight: bold; text-align: center; text-decoration: underline', ['color', 'font-weight', 'text-align', 'text-decoration']],
+    ['a full-screen fixed box', 'position: fixed; inset: 0; z-index: 9999; background: white', []],
+    ['a box sized over the app, keeping its colour', 'width: 100vw; height: 100vh; margin-top: -500px; color: #333', ['color']],
+    ['a transform and an opacity', 'transform: translateY(-100%); opacity: 0', []],
+    ['a property behind a comment', 'color: red; /* */ position: absolute; top: 0', ['color']],
+  ])('keeps of a style attribute with %s only what styles text', (_name, style, kept) => {
+    const el = clean(`<p style="${style}">t</p>`).querySelector('p')!;
+    expect(el.hasAttribute('style')).toBe(kept.length > 0);
+    expect(kept.filter((name) => el.style.getPropertyValue(name) === '')).toEqual([]);
+    expect(PLACING.filter((name) => el.style.getPropertyValue(name) !== '')).toEqual([]);
+    expect(el.textContent).toBe('t');
   });
 
   it('drops data: pictures, which the library lets through by default', () => {

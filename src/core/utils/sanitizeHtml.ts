@@ -6,7 +6,13 @@ import DOMPurify, { type Config } from 'dompurify';
 const FORBIDDEN_TAGS = [
   'script', 'noscript', 'template', 'iframe', 'frame', 'frameset', 'object', 'embed', 'applet',
   'form', 'input', 'button', 'textarea', 'select', 'option', 'style', 'link', 'meta', 'base',
+  // An image map's area is a link the tap handler would not see: it would navigate the app's window.
+  'map', 'area',
 ];
+
+// What an editor's inline style may keep: how text looks, never where a box sits
+// or how big it is (a notice could otherwise lay a sign-in box over the app).
+const KEPT_STYLES = /^(?:color|font-weight|text-align|text-decoration(?:-line|-style|-color|-thickness)?)$/;
 
 const config: Config = {
   FORBID_TAGS: FORBIDDEN_TAGS,
@@ -31,9 +37,21 @@ function instance(): ReturnType<typeof DOMPurify> {
       if (value != null && !isAllowedAddress(value)) node.removeAttribute(name);
     }
     if (node.tagName === 'A' && node.hasAttribute('href')) node.setAttribute('rel', 'noopener noreferrer');
+    if (node.hasAttribute?.('style')) keepHarmlessStyles(node as HTMLElement);
   });
   purifier = p;
   return p;
+}
+
+function keepHarmlessStyles(node: HTMLElement): void {
+  // The declarations as the browser's own parser reads them, so comments, escapes
+  // and repeated properties cannot smuggle anything past the list.
+  const style = node.style as CSSStyleDeclaration | undefined;
+  const names = style ? Array.from({ length: style.length }, (_, i) => style.item(i)) : [];
+  const kept = names.filter((name) => KEPT_STYLES.test(name));
+  if (kept.length === names.length && kept.length > 0) return;
+  if (kept.length === 0) node.removeAttribute('style');
+  else node.setAttribute('style', kept.map((name) => `${name}: ${style!.getPropertyValue(name)}`).join('; '));
 }
 
 /** An absolute http(s) address, or one without any scheme (relative). */
