@@ -1,5 +1,5 @@
 import type { JsonMap, RequestBody } from './ApiProvider';
-import type { HttpClient, HttpRequest, HttpResponse } from './HttpClient';
+import { BodyTooLarge, type HttpClient, type HttpRequest, type HttpResponse } from './HttpClient';
 import { NO_INTERNET, NetworkFailure, NormalFailure } from '../exceptions/failures';
 import { failure, success, type AsyncResult, type Result } from '../utils/result';
 import { sessionGeneration } from '../utils/session';
@@ -46,6 +46,20 @@ export const TIMED_OUT = 'The server did not answer within 30 seconds. Please tr
 export const WRITE_NOT_CONFIRMED =
   'The server did not answer within 30 seconds, so the change is not confirmed. Please check and try again.';
 
+/**
+ * No screen of the app reads an answer near this size; past it an answer would
+ * take the phone's memory and the screen for tens of seconds, so it is refused
+ * unread.
+ */
+export const ANSWER_LIMIT_BYTES = 10 * 1024 * 1024;
+export const ANSWER_TOO_LARGE = "The server's answer is too large";
+/**
+ * The largest answer kept for offline use, in characters of its stored JSON (the
+ * web store's quota is counted in characters): a larger one is shown, not kept,
+ * so it cannot crowd every other stored answer out of the store.
+ */
+export const OFFLINE_COPY_LIMIT = 2 * 1024 * 1024;
+
 class RequestTimedOut extends Error {}
 
 export function errorText(error: unknown): string {
@@ -83,6 +97,7 @@ export abstract class ApiGateway {
       return result.ok ? result : failure(redactFailure(result.failure, secrets));
     } catch (error) {
       if (error instanceof RequestTimedOut) return failure(new NetworkFailure(request.changesData ? WRITE_NOT_CONFIRMED : TIMED_OUT));
+      if (error instanceof BodyTooLarge) return failure(new NetworkFailure(ANSWER_TOO_LARGE));
       return failure(new NetworkFailure(redact(errorText(error), secrets)));
     }
   }
@@ -125,7 +140,9 @@ export abstract class ApiGateway {
     setTimeout(() => {
       if (sessionGeneration() !== generation) return;
       try {
-        void this.deps.answers.setApiResponse(key, JSON.stringify(withoutPasswords(answer))).catch(() => undefined);
+        const text = JSON.stringify(withoutPasswords(answer));
+        if (text.length > OFFLINE_COPY_LIMIT) return;
+        void this.deps.answers.setApiResponse(key, text).catch(() => undefined);
       } catch {
         // as above
       }
@@ -134,11 +151,12 @@ export abstract class ApiGateway {
 }
 
 function httpRequest(url: string, request: GatewayRequest, multipart: boolean): HttpRequest {
-  if (request.body === undefined) return { method: 'GET', url, headers: request.headers };
-  if (!multipart) return { method: 'POST', url, headers: request.headers, body: JSON.stringify(request.body) };
+  const limit = { maxBodyBytes: ANSWER_LIMIT_BYTES };
+  if (request.body === undefined) return { method: 'GET', url, headers: request.headers, ...limit };
+  if (!multipart) return { method: 'POST', url, headers: request.headers, body: JSON.stringify(request.body), ...limit };
   // The form sets its own Content-Type with the part boundary.
   const headers = Object.fromEntries(Object.entries(request.headers).filter(([name]) => name.toLowerCase() !== 'content-type'));
-  return { method: 'POST', url, headers, body: formOf(request.body) };
+  return { method: 'POST', url, headers, body: formOf(request.body), ...limit };
 }
 
 function formOf(body: RequestBody): FormData {

@@ -1,4 +1,4 @@
-import type { HttpClient, HttpRequest, HttpResponse } from './HttpClient';
+import { readBody, type HttpClient, type HttpRequest, type HttpResponse } from './HttpClient';
 
 type Reply = HttpResponse | Error | ((request: HttpRequest) => HttpResponse | Promise<HttpResponse>);
 
@@ -15,7 +15,10 @@ export class FakeHttpClient implements HttpClient {
     this.sent.push(request);
     const reply = this.reply;
     if (reply instanceof Error) throw reply;
-    return typeof reply === 'function' ? reply(request) : reply;
+    const response = typeof reply === 'function' ? await reply(request) : reply;
+    if (request.maxBodyBytes === undefined) return response;
+    // Read as the real client reads it, so a size limit applies the same way.
+    return { status: response.status, body: await readBody(new Response(response.body), request.maxBodyBytes) };
   }
 
   get last(): HttpRequest {
