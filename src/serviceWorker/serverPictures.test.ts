@@ -18,6 +18,7 @@ function setUp() {
   });
   const network: Array<Response | Error> = [];
   const fetched: string[] = [];
+  const cacheModes: Array<RequestCache | undefined> = [];
   const background: Array<Promise<unknown>> = [];
   const deps: PictureDeps = {
     caches: {
@@ -31,8 +32,9 @@ function setUp() {
           delete: async (r: Request) => stores.get(name)!.delete(r.url),
         }) as unknown as Cache,
     },
-    fetch: async (r) => {
+    fetch: async (r, init) => {
       fetched.push(r.url);
+      cacheModes.push(init.cache);
       const next = network.shift() ?? new TypeError('Failed to fetch');
       if (next instanceof Error) throw next;
       return next;
@@ -42,7 +44,7 @@ function setUp() {
   };
   const settle = () => Promise.all(background);
   const tagIn = (name: string) => (stores.get(name)!.get(URL_A) as unknown as { tag?: string } | undefined)?.tag;
-  return { deps, stores, expired, flags, network, fetched, settle, tagIn };
+  return { deps, stores, expired, flags, network, fetched, cacheModes, settle, tagIn };
 }
 
 const tagOf = (r: Response) => (r as unknown as { tag: string }).tag;
@@ -87,6 +89,17 @@ describe('serverPicture', () => {
     t.expired.opaque.add(URL_A);
     expect(tagOf(await serverPicture(request(), t.deps))).toBe('new'); // the network fails now
     await expect(serverPicture(request('https://school.example.org/none.jpg'), t.deps)).rejects.toThrow('Failed to fetch');
+  });
+
+  it('asks the network past the browser\'s HTTP cache every time, so no picture is left there', async () => {
+    const t = setUp();
+    t.network.push(answer('opaque'), answer('opaque'));
+    await serverPicture(request(), t.deps); // first load
+    await t.settle();
+    await serverPicture(request(), t.deps); // served from the cache, asked again behind it
+    await t.settle();
+    await expect(serverPicture(request('https://school.example.org/b.jpg'), t.deps)).rejects.toThrow(); // offline
+    expect(t.cacheModes).toEqual(['no-store', 'no-store', 'no-store']);
   });
 
   it('still shows the picture when keeping it fails', async () => {

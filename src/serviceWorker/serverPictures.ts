@@ -19,7 +19,7 @@ export interface Expiry {
 
 export interface PictureDeps {
   caches: Pick<CacheStorage, 'open'>;
-  fetch: (request: Request) => Promise<Response>;
+  fetch: (request: Request, init: RequestInit) => Promise<Response>;
   expiry: { good: Expiry; opaque: Expiry };
   /** Keeps the worker alive for work that goes on after the answer (the fetch event's `waitUntil`). */
   later: (work: Promise<unknown>) => void;
@@ -57,7 +57,9 @@ export async function serverPicture(request: Request, deps: PictureDeps): Promis
 }
 
 async function fetchAndKeep(request: Request, deps: PictureDeps, good: Cache, opaque: Cache): Promise<Response> {
-  const response = await deps.fetch(request);
+  // Past the browser's own HTTP cache, which log-out cannot empty: a picture is
+  // kept only in the caches above, which it can.
+  const response = await deps.fetch(request, { cache: 'no-store' });
   const kind = response.ok ? 'good' : response.type === 'opaque' ? 'opaque' : null;
   if (kind) deps.later(keep(request, response.clone(), kind, deps, good, opaque));
   return response;

@@ -32,7 +32,7 @@ registerRoute(
   ({ request, event }) =>
     serverPicture(request, {
       caches: self.caches,
-      fetch: (r) => fetch(r),
+      fetch: (r, init) => fetch(r, init),
       expiry,
       later: (work) => (event as ExtendableEvent).waitUntil(work),
     }),

@@ -71,6 +71,14 @@ describe('switches', () => {
     expect(await res.text()).toBe('');
   });
 
+  it('takes a picture away too', async () => {
+    const { institute } = servers();
+    const picture = '/uploads/students/1001.png';
+    expect((await institute.request(picture)).status).toBe(200);
+    await setSwitch(institute, { path: picture, status: 404 });
+    expect((await institute.request(picture)).status).toBe(404);
+  });
+
   it('delays, then answers as usual', async () => {
     const { institute } = servers();
     await setSwitch(institute, { path: '/api/api-echo', delayMs: 120 });

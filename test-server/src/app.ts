@@ -125,6 +125,8 @@ export function buildServers(options: ServerOptions) {
   central.use('/api/v1/*', bearerCheck(ctx));
   institute.use('/api/*', applySwitches(ctx, 'institute'));
   central.use('/api/*', applySwitches(ctx, 'central'));
+  // Pictures too (unlogged), so a journey can take one away and see whether a cache still draws it.
+  institute.use('/uploads/*', applySwitches(ctx, 'institute'));
   const snapshot = registerAll(ctx);
   // A copy each time, so a route that changes its state in place cannot change what reset restores.
   const initialState = () => new Map(structuredClone(snapshot()));

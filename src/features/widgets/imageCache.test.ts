@@ -15,4 +15,14 @@ describe('deletePictureCaches', () => {
     expect(asked).toEqual([...PICTURE_CACHES]);
     await expect(deletePictureCaches(undefined)).resolves.toBeUndefined();
   });
+
+  it('forgets the expiry records of both caches too, even when forgetting one fails or the Cache API is missing', async () => {
+    const forgotten: string[] = [];
+    const forget = async (name: string) => {
+      forgotten.push(name);
+      if (forgotten.length === 1) throw new Error('UnknownError');
+    };
+    await expect(deletePictureCaches(undefined, forget)).resolves.toBeUndefined();
+    expect(forgotten).toEqual([...PICTURE_CACHES]);
+  });
 });
