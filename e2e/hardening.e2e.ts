@@ -1,7 +1,8 @@
 import type { Page } from 'playwright-core';
 import { accounts } from '../test-server/src/fixtures/accounts';
+import { notices } from '../test-server/src/fixtures/dashboard';
 import { expect, test } from './harness';
-import { choose, dashboardMenu, ownIdStored, signIn, welcomeHeading } from './journeys';
+import { choose, dashboardMenu, ownIdStored, signIn, submitLogin, welcomeHeading } from './journeys';
 
 // The shipped web build under a missing network, a hanging server and a
 // refused chunk; and release details only a real browser shows.
@@ -138,19 +139,121 @@ test('a marks submission held past 30 seconds ends as not confirmed and keeps th
   await screenshot('marks-submission-timed-out');
 }, 90_000);
 
-test('log-out deletes the kept server pictures', async ({ page }) => {
-  await signIn(page, 'student');
+/** The service worker's records of when each server picture was kept (Workbox's expiry database). */
+const pictureRecords = (page: Page) =>
+  page.evaluate(async () => {
+    // Opening a database that does not exist would create it without its tables.
+    if (!(await indexedDB.databases()).some((d) => d.name === 'workbox-expiration')) return [];
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      const open = indexedDB.open('workbox-expiration');
+      open.onsuccess = () => resolve(open.result);
+      open.onerror = () => reject(open.error);
+    });
+    try {
+      if (!db.objectStoreNames.contains('cache-entries')) return [];
+      const all = db.transaction('cache-entries').objectStore('cache-entries').getAll();
+      return await new Promise<string[]>((resolve, reject) => {
+        all.onsuccess = () => resolve((all.result as Array<{ url: string }>).map((r) => r.url));
+        all.onerror = () => reject(all.error);
+      });
+    } finally {
+      db.close();
+    }
+  });
+
+/** Whether the page can draw a picture at this address now. */
+const pictureLoads = (page: Page, url: string) =>
+  page.evaluate(
+    (src) =>
+      new Promise<boolean>((resolve) => {
+        const img = new Image();
+        img.onload = () => resolve(true);
+        img.onerror = () => resolve(false);
+        img.src = src;
+      }),
+    url,
+  );
+
+test('log-out leaves no picture of the last user: no kept picture, no record of one, no load of the photo from any cache', async ({ page, server }) => {
+  // The browser keeps no HTTP cache while the harness routes requests; this journey
+  // needs it as a phone has it. The app asks only the local servers.
+  await page.context().unrouteAll();
+  // The worker takes over before any server picture is drawn, so every one goes through it.
+  await page.goto('/');
+  await welcomeHeading(page).waitFor();
   await workerInControl(page);
-  // pictures drawn before the worker took over were not kept; a new start draws them through it
-  await page.reload();
+  await submitLogin(page, 'student');
   await dashboardMenu(page).waitFor();
+  const photo = page.locator('img[src*="/students/1001.png"]').first();
+  await photo.waitFor();
+  const photoUrl = await photo.evaluate((img: HTMLImageElement) => img.currentSrc || img.src);
   await expect.poll(async () => Object.values(await pictureCaches(page)).reduce((a, b) => a + b, 0), { timeout: 15_000 }).toBeGreaterThan(0);
+  await expect.poll(() => pictureRecords(page)).toContain(photoUrl);
 
   await bottomBar(page).getByRole('button', { name: 'Profile' }).click();
   await page.getByRole('button', { name: 'Logout' }).click();
   await page.getByRole('dialog', { name: 'Confirm Logout' }).getByRole('button', { name: 'Logout' }).click();
   await welcomeHeading(page).waitFor();
   await expect.poll(() => pictureCaches(page)).toEqual({});
+  await expect.poll(() => pictureRecords(page)).toEqual([]);
+
+  // A new tab, which holds nothing in its memory. With the server's copy gone (as
+  // offline), a photo that still draws came from a cache: the browser's own one
+  // keeps a picture for as long as its server allows (an hour here).
+  const tab = await page.context().newPage();
+  await tab.goto('/');
+  await welcomeHeading(tab).waitFor();
+  await workerInControl(tab);
+  await server.control.switch({ path: new URL(photoUrl).pathname, status: 404 });
+  expect(await pictureLoads(tab, photoUrl)).toBe(false);
+});
+
+test('a notice\'s planted full-screen box stays inside the notice', async ({ page, server, screenshot }) => {
+  await signIn(page, 'student');
+  // A class of the app's own that pins a box to the screen (the sheet's), which the notice borrows.
+  await page.getByRole('button', { name: notices[0].title }).click();
+  await page.getByRole('dialog', { name: notices[0].title }).waitFor();
+  const pinned = await page.evaluate(() => {
+    for (const sheet of document.styleSheets) {
+      for (const rule of sheet.cssRules) {
+        if (rule instanceof CSSStyleRule && /^\.css-[\w-]+$/.test(rule.selectorText) && rule.style.position === 'fixed') return rule.selectorText.slice(1);
+      }
+    }
+    return null;
+  });
+  await page.keyboard.press('Escape');
+  await page.getByRole('dialog').waitFor({ state: 'detached' });
+  expect(pinned).not.toBeNull();
+  const box = (id: string, attrs: string) =>
+    `<div id="${id}" ${attrs}><p>Your session has expired. Please sign in again.</p><p><a href="https://evil.test/login">Sign in again</a></p></div>`;
+  const content =
+    '<p>The timetable changes from Monday.</p>' +
+    box('planted-style', 'style="position: fixed; inset: 0; z-index: 99999; background: #fff; color: #000"') +
+    box('planted-class', `class="${pinned}" style="color: #b00020"`);
+  await server.control.switch({ path: '/api/api-notice', body: { success: true, data: [{ ...notices[0], title: 'Timetable change', content }] } });
+
+  await page.getByRole('button', { name: 'View All' }).click();
+  await page.getByRole('button', { name: 'Timetable change' }).click();
+  const sheet = page.getByRole('dialog', { name: 'Timetable change' });
+  await sheet.getByText('The timetable changes from Monday.').waitFor();
+  await page.waitForTimeout(400); // the sheet's slide-in
+  await screenshot('notice-planted-box');
+
+  // Every point of the screen outside the notice's own box shows the app, never a planted box.
+  const escaped = await page.evaluate(() => {
+    const view = document.querySelector('.html-view')!.getBoundingClientRect();
+    const planted = [...document.querySelectorAll('#planted-style, #planted-class')];
+    const hits: string[] = [];
+    for (let x = 2; x < innerWidth; x += 15) {
+      for (let y = 2; y < innerHeight; y += 15) {
+        const inside = x >= view.left && x <= view.right && y >= view.top && y <= view.bottom;
+        const hit = document.elementFromPoint(x, y);
+        if (!inside && hit && planted.some((p) => p.contains(hit))) hits.push(`${x},${y}`);
+      }
+    }
+    return { planted: planted.length, hits: hits.length };
+  });
+  expect(escaped).toEqual({ planted: 2, hits: 0 });
 });
 
 test('the browser back closes the story viewer on the dashboard and stays in the app', async ({ page }) => {
