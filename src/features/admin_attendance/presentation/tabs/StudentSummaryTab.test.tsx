@@ -73,11 +73,24 @@ describe('StudentAttendanceReportTabAdmin', () => {
   it.each<[string, Array<Record<string, unknown>>, string]>([
     ['two classes of 10 and 30 with 10 and 15 present: 62.5 rounds up', [{ totalStudent: 10, Male: { present: 10 } }, { totalStudent: 30, Female: { present: 15 } }], '63%Avg Rate'],
     ['no students at all', [{ totalStudent: 0, Male: { present: 2 } }], '0%Avg Rate'],
+    // 57 / 200 * 100 is 28.499… in floating point; the half still rounds up
+    ['57 present of 200 students', [{ totalStudent: 200, Male: { present: 57 } }], '29%Avg Rate'],
   ])('the average rate with %s', async (_, json, avg) => {
     const rig = openWithSession();
     await user.click(screen.getByRole('button', { name: 'Search' }));
     await act(async () => rig.calls[0].answer(classes(...json)));
     expect(tiles()[3]).toBe(avg);
+  });
+
+  it.each<[number, number, string]>([
+    [23, 40, '58% Rate'],
+    [57, 200, '29% Rate'],
+    [25, 40, '63% Rate'],
+  ])("a class card's rate of %i present of %i rounds its half up: %s", async (present, totalStudent, shown) => {
+    const rig = openWithSession();
+    await user.click(screen.getByRole('button', { name: 'Search' }));
+    await act(async () => rig.calls[0].answer(classes({ class: 'Seven', totalStudent, Male: { present, absent: 0 } })));
+    expect(within(card('Seven')).getByLabelText('Rate').textContent).toBe(shown);
   });
 
   it('shows an empty answer and a failure in place of the cards, without totals', async () => {

@@ -52,6 +52,8 @@ describe('TeacherAttendanceTabAdmin', () => {
     ['a leave shows the leaves', [{ status: 'leave' }, { status: 'present' }], {}, 'Total Leave', '1Total Leave'],
     ['one present of eight rounds 12.5 up', [{ status: 'present' }, ...Array.from({ length: 7 }, () => ({ status: 'absent' }))], {}, 'Rate', '13%Rate'],
     ['a server total above the rows stays within 100%', [{ status: 'present' }, { status: 'absent' }], { totalPresent: 9, totalAbsent: 1 }, 'Rate', '50%Rate'],
+    // 23 / 40 * 100 is 57.49999… in floating point; the half still rounds up
+    ['23 present of 40 rounds 57.5 up', [...Array.from({ length: 23 }, () => ({ status: 'present' })), ...Array.from({ length: 17 }, () => ({ status: 'absent' }))], {}, 'Rate', '58%Rate'],
   ])('the fourth tile: %s', async (_, rows, totals, label, text) => {
     const rig = attendanceRig();
     rig.show(<TeacherAttendanceTabAdmin />);

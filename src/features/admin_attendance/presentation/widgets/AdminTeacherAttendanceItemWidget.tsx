@@ -14,7 +14,7 @@ import {
   attendanceStatusLook,
   formatAttendanceTime,
   showsPunchTimes,
-} from '../../function/attendanceStatus';
+} from '../../../_common/function/attendanceStatus';
 
 function InfoLine({ icon, text }: { icon: ReactNode; text: string }) {
   return (

@@ -7,11 +7,11 @@ import { AppColors } from '../../../../core/constants/AppColors';
 import { AppDimension } from '../../../../core/constants/AppDimension';
 import { CustomSpaceWidget } from '../../../widgets/CustomSpaceWidget';
 import type { AttendanceSummary } from '../../data/models/AttendanceReportResponse';
-import { attendanceRate, attendanceStatusColor, legendOrder, type AttendanceStatusKind } from '../../function/attendanceStatus';
+import { AttendanceColors, attendanceRate, legendOrder } from '../../../_common/function/attendanceStatus';
 import { AttendanceBloc, AttendanceSuccess } from '../bloc/AttendanceBloc';
 import { AttendancePieChart } from './AttendancePieChart';
 
-const countOf = (summary: AttendanceSummary, kind: AttendanceStatusKind) => summary[kind];
+const countOf = (summary: AttendanceSummary, kind: (typeof legendOrder)[number][0]) => summary[kind];
 
 function Total({ label, children }: { label: string; children: ReactNode }) {
   return (
@@ -31,7 +31,7 @@ export function AttendanceSummaryWidget() {
   const state = useBlocState(useBloc(AttendanceBloc));
   if (!(state instanceof AttendanceSuccess) || !state.report.summary) return null;
   const summary = state.report.summary;
-  const sections = legendOrder.map(([kind, label]) => ({ label, value: countOf(summary, kind), color: attendanceStatusColor[kind] }));
+  const sections = legendOrder.map(([kind, label]) => ({ label, value: countOf(summary, kind), color: AttendanceColors[kind] }));
 
   return (
     <>

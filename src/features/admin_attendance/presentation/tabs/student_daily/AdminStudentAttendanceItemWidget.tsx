@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { AppColors } from '../../../../../core/constants/AppColors';
 import type { StudentAttendance } from '../../../data/models/AdminStudentAttendanceListModel';
-import { attendanceStatusKind, attendanceStatusLook, formatAttendanceTime, isTimeGiven, showsPunchTimes } from '../../../function/attendanceStatus';
+import { attendanceStatusKind, attendanceStatusLook, formatAttendanceTime, isTimeGiven, showsPunchTimes } from '../../../../_common/function/attendanceStatus';
 import { RollBadge, StatusChip } from './StatusChip';
 
 function TimeText({ label, raw }: { label: string; raw: string | null }) {

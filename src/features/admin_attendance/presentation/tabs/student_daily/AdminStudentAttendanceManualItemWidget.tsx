@@ -6,7 +6,7 @@ import EditOutlined from '@mui/icons-material/EditOutlined';
 import Login from '@mui/icons-material/Login';
 import Logout from '@mui/icons-material/Logout';
 import { AppColors, appWithOpacity } from '../../../../../core/constants/AppColors';
-import { AttendanceColors, formatAttendanceTime } from '../../../function/attendanceStatus';
+import { AttendanceColors, formatAttendanceTime } from '../../../../_common/function/attendanceStatus';
 import type { ManualStatus, ManualStudentAttendanceItem } from '../../../function/ManualStudentAttendanceItem';
 import type { TimeOfDay } from '../../../function/timeOfDay';
 import { formatTimeOfDay12 } from './manualTimeText';

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { attendanceStatusKind, attendanceStatusLabel, attendanceStatusLook, type AttendanceStatusTests } from '../../../function/attendanceStatus';
+import { attendanceStatusKind, attendanceStatusLabel, attendanceStatusLook, type AttendanceStatusTests } from '../../../../_common/function/attendanceStatus';
 
 /** The server's status of a student: its icon and label in the status colour on the status background. */
 export function StatusChip({ row }: { row: AttendanceStatusTests & { readonly status: string } }) {
