@@ -124,6 +124,23 @@ describe('StudentAttendanceTabAdmin', () => {
     expect(screen.getByText('Select filter criteria above and click search')).toBeTruthy();
   });
 
+  it('names the day of a search still running and of a refused one, and a retry asks for that day', async () => {
+    const kit = await setUp();
+    choose(4);
+    servers.ctx.switches.push({ path: '/api/v1/student/attendance', delayMs: 300, refuse: true, message: 'Attendance is closed', times: 1 });
+    // Searched on an earlier visit; the tab is opened again while the answer is on its way.
+    const searching = sl.get(RootBlocs).get(AdminStudentAttendanceListBloc).add(new AdminStudentAttendanceListFetched(6, 1, 12, 1, 1, 1, new Date(2025, 2, 4)));
+    render(kit.tab());
+    expect(screen.getByLabelText('Searching')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Date 2025-03-04' })).toBeTruthy();
+    await searching;
+    expect(await screen.findByText('Attendance is closed')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Date 2025-03-04' })).toBeTruthy();
+    await user.click(screen.getByRole('button', { name: 'Search' }));
+    await screen.findByRole('listitem', { name: 'Ayesha Rahman' });
+    expect(kit.attendanceRequests().map((r) => (JSON.parse(r.body) as { date: string }).date)).toEqual(['2025-03-04', '2025-03-04']);
+  });
+
   it('keeps the manual edits when the tab is dropped and built again', async () => {
     const kit = await setUp();
     const first = render(kit.tab());

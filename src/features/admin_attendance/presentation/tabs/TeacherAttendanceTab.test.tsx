@@ -100,4 +100,19 @@ describe('TeacherAttendanceTabAdmin', () => {
     expect(row('Bram Hollis')).toBeTruthy();
     expect(rig.calls).toHaveLength(1);
   });
+
+  it('opens again on the date of a search still running or refused', async () => {
+    const rig = attendanceRig();
+    const asked = new Date(2025, 2, 5);
+    const searching = rig.blocs.get(AdminTeacherAttendanceListBloc).add(new AdminTeacherAttendanceListFetched(asked));
+    const loadingView = rig.show(<TeacherAttendanceTabAdmin />);
+    expect(screen.getByRole('button', { name: /Date / }).textContent).toBe('05 March, 2025');
+    loadingView.unmount();
+    await act(async () => rig.calls[0].answer(failure(new NormalFailure('Closed'))));
+    await searching;
+    rig.show(<TeacherAttendanceTabAdmin />);
+    expect(screen.getByRole('button', { name: /Date / }).textContent).toBe('05 March, 2025');
+    await user.click(screen.getByRole('button', { name: 'Search' }));
+    expect(rig.calls.map((c) => c.args[0])).toEqual([asked, asked]);
+  });
 });
