@@ -161,6 +161,20 @@ describe('StudentAttendanceTabAdmin', () => {
     expect(screen.getByRole('button', { name: 'Unselect All' })).toBeTruthy();
   });
 
+  it("badges an unticked row with the server's status: its word, or its text as it came", async () => {
+    const kit = await setUp();
+    render(kit.tab());
+    await loadAndEnterManualMode();
+    for (const name of ['Rafiq Islam', 'Sadia Akter', 'Imran Khan', 'Nusrat Jahan']) {
+      await user.click(within(row(name)).getByRole('checkbox', { name: `Include ${name}` }));
+    }
+    expect(within(row('Rafiq Islam')).getByLabelText('Status Present')).toHaveStyle({ color: '#008000' });
+    expect(within(row('Sadia Akter')).getByLabelText('Status late')).toHaveStyle({ color: '#0061ff' });
+    expect(within(row('Imran Khan')).getByLabelText('Status Absent')).toHaveStyle({ color: '#b00020' });
+    expect(within(row('Nusrat Jahan')).getByLabelText('Status Leave')).toHaveStyle({ color: '#fc9d29' });
+    expect(kit.messages).toEqual([]);
+  });
+
   it('keeps the default-times dialog open while the check-out is not after the check-in', async () => {
     const kit = await setUp();
     kit.fn.state.value = { ...kit.fn.state.value, defaultInTime: { hour: 16, minute: 0 } };
