@@ -141,6 +141,20 @@ describe('StudentAttendanceTabAdmin', () => {
     expect(kit.attendanceRequests().map((r) => (JSON.parse(r.body) as { date: string }).date)).toEqual(['2025-03-04', '2025-03-04']);
   });
 
+  it("draws each row's status icon in the status colour, not the theme's", async () => {
+    const kit = await setUp();
+    render(kit.tab());
+    choose(4);
+    await user.click(screen.getByRole('button', { name: 'Search' }));
+    await screen.findByRole('listitem', { name: 'Ayesha Rahman' });
+    const icon = (name: string, label: string) => within(row(name)).getByLabelText(`Status ${label}`).querySelector('svg');
+    expect(icon('Ayesha Rahman', 'Present')).toHaveStyle({ color: '#008000' });
+    expect(icon('Tanvir Hasan', 'Absent')).toHaveStyle({ color: '#b00020' });
+    expect(icon('Nusrat Jahan', 'Leave')).toHaveStyle({ color: '#fc9d29' });
+    expect(icon('Sadia Akter', 'Late')).toHaveStyle({ color: '#0061ff' });
+    expect(kit.attendanceRequests()).toHaveLength(1);
+  });
+
   it('keeps the manual edits when the tab is dropped and built again', async () => {
     const kit = await setUp();
     const first = render(kit.tab());
@@ -169,6 +183,7 @@ describe('StudentAttendanceTabAdmin', () => {
       await user.click(within(row(name)).getByRole('checkbox', { name: `Include ${name}` }));
     }
     expect(within(row('Rafiq Islam')).getByLabelText('Status Present')).toHaveStyle({ color: '#008000' });
+    expect(within(row('Rafiq Islam')).getByLabelText('Status Present').querySelector('svg')).toHaveStyle({ color: '#008000' });
     expect(within(row('Sadia Akter')).getByLabelText('Status late')).toHaveStyle({ color: '#0061ff' });
     expect(within(row('Imran Khan')).getByLabelText('Status Absent')).toHaveStyle({ color: '#b00020' });
     expect(within(row('Nusrat Jahan')).getByLabelText('Status Leave')).toHaveStyle({ color: '#fc9d29' });

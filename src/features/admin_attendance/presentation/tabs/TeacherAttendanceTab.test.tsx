@@ -44,6 +44,8 @@ describe('TeacherAttendanceTabAdmin', () => {
     expect(row('Unknown Teacher').textContent).toBe('Unknown TeacherLate');
     expect(within(row('Elin March')).getByLabelText('Status Absent')).toHaveStyle({ color: '#b00020' });
     expect(within(row('Unknown Teacher')).getByLabelText('Status Late')).toHaveStyle({ color: '#0061ff' });
+    expect(within(row('Elin March')).getByLabelText('Status Absent').querySelector('svg')).toHaveStyle({ color: '#b00020' });
+    expect(within(row('Unknown Teacher')).getByLabelText('Status Late').querySelector('svg')).toHaveStyle({ color: '#0061ff' });
     // counted from the rows (no totals came): 3 present of 5
     expect([tile('Total Teachers'), tile('Total Present'), tile('Total Absence'), tile('Rate')]).toEqual(['5Total Teachers', '3Total Present', '1Total Absence', '60%Rate']);
   });

@@ -125,6 +125,25 @@ describe('AttendanceScreen', () => {
     expect(text("Today's In Time")).toContain('08:05 AM');
   });
 
+  it("draws each status chip's icon in the status colour, not the theme's", async () => {
+    const rows = [
+      { date: '2026-03-02', day_name: 'Monday', status: 'present', is_present: true, is_active_day: true, in_time: '08:00', out_time: '13:00' },
+      { date: '2026-03-03', day_name: 'Tuesday', status: 'absent' },
+      { date: '2026-03-04', day_name: 'Wednesday', status: 'leave', is_leave: true },
+      { date: '2026-03-05', day_name: 'Thursday', status: 'holiday', is_holiday: true },
+      { date: '2026-03-06', day_name: 'Friday', status: 'off day', is_off_day: true },
+    ];
+    await switchOn({ body: { success: true, data: { attendances: rows } }, times: 1 });
+    showPage();
+    await screen.findByRole('list', { name: 'Days' });
+    const chipIcon = (date: string) => row(date).querySelector('[data-status] svg')!;
+    expect(chipIcon('2026-03-02')).toHaveStyle({ color: '#008000' });
+    expect(chipIcon('2026-03-03')).toHaveStyle({ color: '#b00020' });
+    expect(chipIcon('2026-03-04')).toHaveStyle({ color: '#fc9d29' });
+    expect(chipIcon('2026-03-05')).toHaveStyle({ color: '#0061ff' });
+    expect(chipIcon('2026-03-06')).toHaveStyle({ color: '#707070' });
+  });
+
   it('draws rows by their flags and a month of zeros as a plain ring', async () => {
     const rows = [
       { date: '2026-03-19', day_name: 'Thursday', day_status: 'ON LEAVE', is_present: true, is_leave: true, in_time: '7:05', out_time: '08:05:30' },

@@ -56,6 +56,7 @@ export function AttendanceDayRow({ row }: { row: AttendanceData }) {
       <Box aria-hidden sx={{ width: '1px', alignSelf: 'stretch', bgcolor: '#e0e0e0' }} />
       <Box sx={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: '8px', flexWrap: 'wrap' }}>
         <Box
+          data-status={kind}
           sx={{ display: 'inline-flex', alignItems: 'center', gap: '4px', color, bgcolor: background, borderRadius: '12px', px: '8px', py: '3px' }}
         >
           <Icon aria-hidden sx={{ fontSize: 16 }} />

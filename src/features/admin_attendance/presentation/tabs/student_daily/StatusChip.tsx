@@ -8,6 +8,7 @@ export function StatusChip({ kind, label }: { kind: AttendanceStatusKind; label:
   return (
     <Box
       aria-label={`Status ${label}`}
+      data-status={kind}
       sx={{ display: 'flex', alignItems: 'center', gap: '4px', px: '8px', py: '3px', borderRadius: '999px', color: look.color, bgcolor: look.background, flexShrink: 0 }}
     >
       <look.Icon sx={{ fontSize: 15 }} />
