@@ -61,6 +61,7 @@ for (const [name, holdYear] of otherFilters) {
     await expect.poll(() => page.getByRole('combobox', { name: 'Select Session' }).textContent()).toContain('2025');
     await page.getByRole('combobox', { name: 'Select Exam' }).click();
     await page.getByRole('option', { name: 'Half Yearly 2025', exact: true }).waitFor();
+    await page.waitForTimeout(300); // the list's fade-in
     await screenshot(`marks-exams-after-${name.split(' ')[1].replace(/'s$/, '')}`);
     await page.getByRole('option', { name: 'Half Yearly 2025', exact: true }).click();
     const examRequests = (await server.control.log()).filter((r) => r.path === '/api/v1/exam');

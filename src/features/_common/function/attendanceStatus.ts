@@ -98,7 +98,7 @@ export function attendanceStatusLabel(status: string | null | undefined): string
 }
 
 /** The status text without blanks, in any letter case, is "present". */
-export function isPresentStatus(status: string | null | undefined): boolean {
+function isPresentStatus(status: string | null | undefined): boolean {
   return (status ?? '').trim().toLowerCase() === 'present';
 }
 
@@ -132,7 +132,7 @@ const HH_MM = /^(\d{2}):(\d{2})$/;
  * My Attendance reads only a 24-hour "HH:mm"; null for any other text (a one-digit
  * hour, seconds, an hour past 23), which callers show as it came.
  */
-export function twelveHourTime(time: string): string | null {
+function twelveHourTime(time: string): string | null {
   const match = HH_MM.exec(time);
   if (!match) return null;
   const hour = Number(match[1]);
