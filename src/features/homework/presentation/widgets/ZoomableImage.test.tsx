@@ -3,7 +3,7 @@ import { ZoomableImage } from './ZoomableImage';
 
 const ADDRESS = 'https://img.school.test/uploads/map.png';
 
-/** A picture answer whose bytes the test hands over piece by piece. */
+/** A picture answer whose bytes the test hands over a few bytes at a time. */
 function streamedAnswer(headers: Record<string, string>) {
   let feed!: ReadableStreamDefaultController<Uint8Array>;
   const body = new ReadableStream<Uint8Array>({ start: (c) => void (feed = c) });
