@@ -103,6 +103,17 @@ test('a teacher adds homework with an image and a link, and a student of the cla
   const scale = () => viewer.locator('.react-transform-component').evaluate((el) => new DOMMatrix(getComputedStyle(el).transform).a);
   expect(await scale()).toBe(1);
   const box = (await image.boundingBox())!;
+  // Pulled far to either side, the image stops 100 beyond the edge and stays there.
+  const shift = () => viewer.locator('.react-transform-component').evaluate((el) => new DOMMatrix(getComputedStyle(el).transform).e);
+  for (const [by, stop] of [[300, 100], [-600, -100]] as const) {
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width / 2 + by, box.y + box.height / 2, { steps: 12 });
+    await page.mouse.up();
+    await page.waitForTimeout(300);
+    expect(await shift()).toBe(stop);
+  }
+  await screenshot('homework-image-pulled');
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   for (let i = 0; i < 5; i++) await page.mouse.wheel(0, -200);
   await expect.poll(scale).toBeGreaterThan(1.5);

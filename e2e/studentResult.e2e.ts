@@ -36,3 +36,27 @@ test('a new student chooses a session and an exam and reads the transcript', asy
   await page.waitForTimeout(300);
   await screenshot('result-annual');
 });
+
+/** Header cells whose text does not fit their cell (cut with an ellipsis). */
+const cutHeaders = (page: Page) =>
+  page
+    .getByRole('table', { name: 'Subject-wise result' })
+    .locator('thead th > *')
+    .evaluateAll((cells) => cells.filter((c) => c.scrollWidth > c.clientWidth).map((c) => c.textContent));
+
+for (const width of [412, 360]) {
+  test(`the subject table's headers are shown whole on a ${width} px phone`, async ({ page, screenshot }) => {
+    await page.setViewportSize({ width, height: 915 });
+    await signIn(page, 'student');
+    await ownIdStored(page, 'student');
+    await dashboardMenu(page).getByRole('button', { name: 'Result' }).click();
+    await choose(page, 'Select Session', '2025');
+    await choose(page, 'Select Exam', 'Half Yearly 2025');
+    await page.getByRole('button', { name: 'Process' }).click();
+    await page.getByRole('table', { name: 'Subject-wise result' }).waitFor();
+    expect(await cells(page, 0)).toEqual(['SUBJECT', 'F. MARKS', 'CQ', 'MCQ', 'TOTAL', 'GPA', 'GRADE']);
+    expect(await cutHeaders(page)).toEqual([]);
+    await page.waitForTimeout(300);
+    await screenshot(`result-headers-${width}`);
+  });
+}

@@ -140,8 +140,9 @@ function buildTheme(primary: string, secondary: string): Theme {
         styleOverrides: {
           root: {
             color: primary,
-            // Inside coloured controls the icon takes the control's own colour.
-            '.MuiAppBar-root &, .MuiButtonBase-root &, .MuiFab-root &, .MuiAlert-root &, .MuiSnackbarContent-root &, .MuiChip-root &':
+            // Inside coloured controls the icon takes the control's own colour, and
+            // inside a status (an element marked `data-status`) the status colour.
+            '.MuiAppBar-root &, .MuiButtonBase-root &, .MuiFab-root &, .MuiAlert-root &, .MuiSnackbarContent-root &, .MuiChip-root &, [data-status] &':
               { color: 'inherit' },
           },
           fontSizeMedium: { fontSize: 30 },

@@ -120,6 +120,36 @@ describe('CommonFunction', () => {
     expect(common.selectedExam.value).toBeNull();
   });
 
+  it.each<[string, (c: CommonFunction, b: BlocLookup) => void, ExamListFetched[]]>([
+    ['a year chosen without exams (the student list)', (c, b) => c.onSessionSelected(b, year2025, false), [new ExamListFetched(12)]],
+    ['a year chosen with its exams (the marks filter)', (c, b) => c.onSessionSelected(b, year2025, true), []],
+    [
+      'a year whose exams were replaced by a student session\'s',
+      (c, b) => {
+        c.onSessionSelected(b, year2025, true);
+        c.onStudentSessionSelected(b, new StudentSessionModel(12, '2025'));
+      },
+      [new ExamListFetched(12)],
+    ],
+    ['nothing held', () => undefined, []],
+  ])('a filter with exams that shows %s asks for its exams once', (_, arrange, asked) => {
+    arrange(common, rec.blocs);
+    rec.sent.length = 0;
+    common.ensureSessionExams(rec.blocs);
+    common.ensureSessionExams(rec.blocs);
+    expect(rec.sent).toEqual(asked.map((e) => [ExamListBloc.name, e]));
+  });
+
+  it('the transcript filter asks for the held student session\'s exams once, when the list holds another\'s', () => {
+    common.onStudentSessionSelected(rec.blocs, new StudentSessionModel(12, '2025'));
+    common.ensureStudentSessionExams(rec.blocs);
+    common.onSessionSelected(rec.blocs, new SessionModel(11, '2024'), true);
+    rec.sent.length = 0;
+    common.ensureStudentSessionExams(rec.blocs);
+    common.ensureStudentSessionExams(rec.blocs);
+    expect(rec.sent).toEqual([[ExamListBloc.name, new ExamListFetched(12)]]);
+  });
+
   it('log-out clears every choice', () => {
     chooseAll();
     common.onStudentSessionSelected(rec.blocs, new StudentSessionModel(12, '2025'));

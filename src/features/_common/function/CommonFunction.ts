@@ -4,7 +4,7 @@ import { registerResettable, type Resettable } from '../../../core/utils/session
 import { valueEquals } from '../../../core/utils/valueEquals';
 import { CategoryBloc, CategoryFetched } from '../blocs/CategoryBloc';
 import { ClassBloc, ClassFetched } from '../blocs/ClassBloc';
-import { ExamListBloc, ExamListFetched } from '../blocs/ExamListBloc';
+import { ExamListBloc, ExamListFailure, ExamListFetched } from '../blocs/ExamListBloc';
 import { GroupBloc, GroupFetched } from '../blocs/GroupBloc';
 import { SubjectBloc, SubjectFetched } from '../blocs/SubjectBloc';
 import type { CategoryModel } from '../data/models/CategoryModel';
@@ -39,6 +39,13 @@ export class CommonFunction implements Resettable {
   /** The exam of the chosen year or student session, chosen in an `ExamDropdown`. */
   readonly selectedExam = new Observable<ExamModel | null>(null);
 
+  /**
+   * Whose exams the exam list was last asked for ("session:12", "student:12"):
+   * a year chosen where exams are not wanted (the student list) is held without
+   * them, and the marks filter that later shows it must ask.
+   */
+  private examsAskedFor: string | null = null;
+
   constructor() {
     registerResettable(this);
   }
@@ -53,7 +60,19 @@ export class CommonFunction implements Resettable {
     this.selectedSession.value = session;
     const id = this.selectedSession.value?.id ?? 0;
     void blocs.get(ClassBloc).add(new ClassFetched(id));
-    if (fetchExams) void blocs.get(ExamListBloc).add(new ExamListFetched(id));
+    if (fetchExams) this.askExams(blocs, `session:${id}`, id);
+  }
+
+  /** A filter with an exam list shows the held year: its exams are there, asked for once. */
+  ensureSessionExams(blocs: BlocLookup): void {
+    const session = this.selectedSession.value;
+    if (session !== null) this.ensureExams(blocs, `session:${session.id ?? 0}`, session.id ?? 0);
+  }
+
+  /** The transcript filter shows the held student session: its exams are there, asked for once. */
+  ensureStudentSessionExams(blocs: BlocLookup): void {
+    const session = this.selectedStudentSession.value;
+    if (session !== null) this.ensureExams(blocs, `student:${session.id ?? 0}`, session.id ?? 0);
   }
 
   /** Holds the class and loads its section's categories and groups and its subjects. */
@@ -71,7 +90,8 @@ export class CommonFunction implements Resettable {
   onStudentSessionSelected(blocs: BlocLookup, session: StudentSessionModel): void {
     if (!valueEquals(session, this.selectedStudentSession.value)) this.selectedExam.value = null;
     this.selectedStudentSession.value = session;
-    void blocs.get(ExamListBloc).add(new ExamListFetched(this.selectedStudentSession.value?.id ?? 0));
+    const id = this.selectedStudentSession.value?.id ?? 0;
+    this.askExams(blocs, `student:${id}`, id);
   }
 
   onCategorySelected(category: CategoryModel): void {
@@ -90,8 +110,20 @@ export class CommonFunction implements Resettable {
     this.selectedExam.value = exam;
   }
 
+  private ensureExams(blocs: BlocLookup, key: string, id: number): void {
+    // A list that failed is asked for again; one loading or loaded for this session is not.
+    const failed = blocs.get(ExamListBloc).state instanceof ExamListFailure;
+    if (this.examsAskedFor !== key || failed) this.askExams(blocs, key, id);
+  }
+
+  private askExams(blocs: BlocLookup, key: string, id: number): void {
+    this.examsAskedFor = key;
+    void blocs.get(ExamListBloc).add(new ExamListFetched(id));
+  }
+
   /** Log-out: the next user starts with nothing chosen. */
   reset(): void {
+    this.examsAskedFor = null;
     this.selectedSession.value = null;
     this.selectedStudentSession.value = null;
     this.selectedClass.value = null;

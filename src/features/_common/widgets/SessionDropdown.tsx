@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { sl } from '../../../core/di/locator';
 import { useBlocState, useRootBlocs } from '../../../core/bloc/BlocProvider';
 import { useObservable } from '../../../core/utils/useObservable';
@@ -10,6 +11,10 @@ export function SessionDropdown({ fetchExams = false }: { fetchExams?: boolean }
   const blocs = useRootBlocs();
   const state = useBlocState(blocs.get(SessionBloc));
   const held = useObservable(sl.get(CommonFunction).selectedSession);
+  // The year may have been chosen on a filter without exams; this one needs them.
+  useEffect(() => {
+    if (fetchExams && held !== null) sl.get(CommonFunction).ensureSessionExams(blocs);
+  }, [fetchExams, held, blocs]);
   return (
     <CustomAnimatedDropdown
       items={state instanceof SessionSuccess ? state.sessions : []}

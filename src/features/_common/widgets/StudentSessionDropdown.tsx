@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { sl } from '../../../core/di/locator';
 import { useBlocState, useRootBlocs } from '../../../core/bloc/BlocProvider';
 import { useObservable } from '../../../core/utils/useObservable';
@@ -10,6 +11,10 @@ export function StudentSessionDropdown() {
   const blocs = useRootBlocs();
   const state = useBlocState(blocs.get(StudentSessionBloc));
   const held = useObservable(sl.get(CommonFunction).selectedStudentSession);
+  // The exam list may hold another session's exams since this one was chosen.
+  useEffect(() => {
+    if (held !== null) sl.get(CommonFunction).ensureStudentSessionExams(blocs);
+  }, [held, blocs]);
   return (
     <CustomAnimatedDropdown
       items={state instanceof StudentSessionSuccess ? state.sessions : []}

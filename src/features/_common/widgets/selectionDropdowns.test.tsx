@@ -132,6 +132,37 @@ describe('the selection dropdowns against the test servers', () => {
     expect(await optionsOf('Select Exam')).toEqual(['Half Yearly 2024', 'Annual 2024']);
   });
 
+  it('a year chosen on a filter without exams brings its exams to the marks filter, asked for once', async () => {
+    await blocs.get(SessionBloc).add(new SessionFetched());
+    // The student list's, the attendance report's and the homework form's filters hold a year without its exams.
+    const other = render(
+      <BlocProvider blocs={blocs}>
+        <SessionDropdown fetchExams={false} />
+        <ClassDropdown />
+      </BlocProvider>,
+    );
+    await choose('Select Session', '2025');
+    await choose('Select Class', 'Nine');
+    other.unmount();
+    expect(requested('/api/v1/exam')).toEqual([]);
+
+    const marks = render(
+      <BlocProvider blocs={blocs}>
+        <MarksFilter />
+      </BlocProvider>,
+    );
+    expect(field('Select Session')).toHaveTextContent('2025');
+    expect(await optionsOf('Select Exam')).toEqual(['Half Yearly 2025', 'Annual 2025']);
+    marks.unmount();
+    render(
+      <BlocProvider blocs={blocs}>
+        <MarksFilter />
+      </BlocProvider>,
+    );
+    expect(await optionsOf('Select Exam')).toEqual(['Half Yearly 2025', 'Annual 2025']);
+    expect(requested('/api/v1/exam')).toEqual(['?institute_id=7&institute_branch_id=3&session_id=12']);
+  });
+
   it('names two sections of one class apart by their section, and leaves a unique name as it is', async () => {
     await blocs.get(SessionBloc).add(new SessionFetched());
     render(

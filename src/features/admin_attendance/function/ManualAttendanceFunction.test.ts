@@ -7,7 +7,7 @@ import type { StudentAttendanceRowBody } from '../data/repositories/AdminAttenda
 import { AdminStudentAttendanceListFetched } from '../presentation/bloc/AdminStudentAttendanceListBloc';
 import { ManualAttendanceFunction, type SubmitUi } from './ManualAttendanceFunction';
 import { ManualStudentAttendanceItem } from './ManualStudentAttendanceItem';
-import { manualTotals } from './manualAttendanceRules';
+import { manualTotals, serverStatusBadge } from './manualAttendanceRules';
 import { timeOfDay as t } from './timeOfDay';
 
 const student = (name: string, status: string, ids: { id?: number | null; studentId?: string } = {}) =>
@@ -51,7 +51,34 @@ describe('ManualStudentAttendanceItem.fromStudent', () => {
   });
 });
 
+describe('serverStatusBadge', () => {
+  it.each<[string, string, string]>([
+    ['present', 'present', 'Present'],
+    ['PRESENT', 'present', 'Present'],
+    [' Leave ', 'leave', 'Leave'],
+    ['absence', 'absent', 'Absent'],
+    ['Absent', 'absent', 'Absent'],
+    ['late', 'other', 'late'],
+    ['ON DUTY', 'other', 'ON DUTY'],
+    ['', 'other', ''],
+  ])("an unticked row with server status %j shows the %s badge %j", (status, kind, label) => {
+    expect(serverStatusBadge(student('X', status))).toEqual({ kind, label });
+  });
+});
+
 describe('ManualAttendanceFunction', () => {
+  it('starts the default times again for a new opening, but not under rows still in manual mode', () => {
+    const { fn } = setUp();
+    fn.discard();
+    fn.enterManualMode(t(8, 30), t(14, 0), [asha], listEvent);
+    fn.startAfresh();
+    expect([fn.state.value.defaultInTime, fn.state.value.defaultOutTime]).toEqual([t(8, 30), t(14, 0)]);
+    fn.discard();
+    expect([fn.state.value.defaultInTime, fn.state.value.defaultOutTime]).toEqual([t(8, 30), t(14, 0)]);
+    fn.startAfresh();
+    expect([fn.state.value.defaultInTime, fn.state.value.defaultOutTime]).toEqual([t(9, 0), t(16, 0)]);
+  });
+
   it.each([
     ['no row included', (f: ManualAttendanceFunction) => f.setAllIncluded(false), 'Please select at least one student'],
     [

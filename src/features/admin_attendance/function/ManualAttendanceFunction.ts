@@ -108,6 +108,16 @@ export class ManualAttendanceFunction implements Resettable {
     this.set({ isAllSelected: included, items: this.s.items.map((i) => (i.isIncluded === included ? i : i.withIncluded(included))) });
   }
 
+  /**
+   * The page opened again: a new tab state, so the default times start again at
+   * 09:00 and 16:00. Rows still in manual mode keep the times they were made with.
+   */
+  startAfresh(): void {
+    if (this.s.isManualMode) return;
+    const first = initialState();
+    this.set({ defaultInTime: first.defaultInTime, defaultOutTime: first.defaultOutTime });
+  }
+
   /** "Discard" (and leaving the page): back to the normal tab; the default times stay. */
   discard(): void {
     if (this.s.isSubmitting) return;

@@ -12,7 +12,7 @@ import { SessionBloc } from '../../_common/blocs/SessionBloc';
 import { SessionModel } from '../../_common/data/models/SessionModel';
 import type { CommonRepository } from '../../_common/data/repositories/CommonRepository';
 import { CommonFunction } from '../../_common/function/CommonFunction';
-import type { AdminAttendanceRepository } from '../data/repositories/AdminAttendanceRepository';
+import { AdminAttendanceRepository } from '../data/repositories/AdminAttendanceRepository';
 import { AdminAttendanceDashboardBloc } from './bloc/AdminAttendanceDashboardBloc';
 import { AdminStudentAttendanceListBloc } from './bloc/AdminStudentAttendanceListBloc';
 import { AdminStudentAttendanceReportBloc } from './bloc/AdminStudentAttendanceReportBloc';
@@ -47,6 +47,7 @@ export function attendanceRig(role = 'admin') {
   } as unknown as AdminAttendanceRepository;
   const common = { getSessionList: async () => success([new SessionModel(12, '2025')]) } as unknown as CommonRepository;
   sl.registerLazySingleton(AppHelper, () => new AppHelper());
+  sl.registerInstance(AdminAttendanceRepository, repo);
   sl.registerInstance(LocalDatabaseHelper, new LocalDatabaseHelper({ getUserType: async () => role } as unknown as LocalDBFunctions));
   sl.registerLazySingleton(CommonFunction, () => new CommonFunction());
   sl.registerFactory(SessionBloc, () => new SessionBloc(common));

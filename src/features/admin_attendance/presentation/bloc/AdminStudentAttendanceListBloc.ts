@@ -20,7 +20,11 @@ export class AdminStudentAttendanceListFetched extends AdminStudentAttendanceLis
 
 export abstract class AdminStudentAttendanceListState {}
 export class AdminStudentAttendanceListInitial extends AdminStudentAttendanceListState {}
-export class AdminStudentAttendanceListLoading extends AdminStudentAttendanceListState {}
+export class AdminStudentAttendanceListLoading extends AdminStudentAttendanceListState {
+  constructor(readonly event: AdminStudentAttendanceListFetched) {
+    super();
+  }
+}
 export class AdminStudentAttendanceListSuccess extends AdminStudentAttendanceListState {
   /** `event` tells the class, section and date of the list, for the manual store and its reload. */
   constructor(
@@ -31,9 +35,19 @@ export class AdminStudentAttendanceListSuccess extends AdminStudentAttendanceLis
   }
 }
 export class AdminStudentAttendanceListFailure extends AdminStudentAttendanceListState {
-  constructor(readonly message: string) {
+  constructor(
+    readonly message: string,
+    readonly event: AdminStudentAttendanceListFetched,
+  ) {
     super();
   }
+}
+
+/** The day a search was made for, while it loads and after it failed too; none before the first. */
+export function studentListDate(state: AdminStudentAttendanceListState): Date | null {
+  const asked =
+    state instanceof AdminStudentAttendanceListLoading || state instanceof AdminStudentAttendanceListSuccess || state instanceof AdminStudentAttendanceListFailure;
+  return asked ? state.event.date : null;
 }
 
 /** The students' daily attendance of one class; the newest search's answer wins. */
@@ -44,7 +58,7 @@ export class AdminStudentAttendanceListBloc extends Bloc<AdminStudentAttendanceL
   }
 
   private async _onAdminStudentAttendanceListFetched(event: AdminStudentAttendanceListFetched, emit: Emit<AdminStudentAttendanceListState>) {
-    emit(new AdminStudentAttendanceListLoading());
+    emit(new AdminStudentAttendanceListLoading(event));
     const result = await this.repository.getStudentAttendance(
       event.classId,
       event.shiftId,
@@ -54,6 +68,6 @@ export class AdminStudentAttendanceListBloc extends Bloc<AdminStudentAttendanceL
       event.groupId,
       event.date,
     );
-    emit(result.ok ? new AdminStudentAttendanceListSuccess(result.value, event) : new AdminStudentAttendanceListFailure(result.failure.message));
+    emit(result.ok ? new AdminStudentAttendanceListSuccess(result.value, event) : new AdminStudentAttendanceListFailure(result.failure.message, event));
   }
 }

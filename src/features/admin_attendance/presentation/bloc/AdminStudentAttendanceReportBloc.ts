@@ -15,16 +15,35 @@ export class AdminStudentAttendanceReportFetched extends AdminStudentAttendanceR
 
 export abstract class AdminStudentAttendanceReportState {}
 export class AdminStudentAttendanceReportInitial extends AdminStudentAttendanceReportState {}
-export class AdminStudentAttendanceReportLoading extends AdminStudentAttendanceReportState {}
+// Each state after the first search carries the day it was asked for, so a
+// filter built anew names the day of what is shown, also while it loads or failed.
+export class AdminStudentAttendanceReportLoading extends AdminStudentAttendanceReportState {
+  constructor(readonly date: Date) {
+    super();
+  }
+}
 export class AdminStudentAttendanceReportSuccess extends AdminStudentAttendanceReportState {
-  constructor(readonly reports: readonly AdminStudentAttendanceReportModel[]) {
+  constructor(
+    readonly reports: readonly AdminStudentAttendanceReportModel[],
+    readonly date: Date,
+  ) {
     super();
   }
 }
 export class AdminStudentAttendanceReportFailure extends AdminStudentAttendanceReportState {
-  constructor(readonly message: string) {
+  constructor(
+    readonly message: string,
+    readonly date: Date,
+  ) {
     super();
   }
+}
+
+/** The day of the summary shown (or being loaded, or failed); none before the first search. */
+export function summaryDate(state: AdminStudentAttendanceReportState): Date | null {
+  const asked =
+    state instanceof AdminStudentAttendanceReportLoading || state instanceof AdminStudentAttendanceReportSuccess || state instanceof AdminStudentAttendanceReportFailure;
+  return asked ? state.date : null;
 }
 
 /** The per-class attendance summary; the newest search's answer wins. */
@@ -35,8 +54,8 @@ export class AdminStudentAttendanceReportBloc extends Bloc<AdminStudentAttendanc
   }
 
   private async _onAdminStudentAttendanceReportFetched(event: AdminStudentAttendanceReportFetched, emit: Emit<AdminStudentAttendanceReportState>) {
-    emit(new AdminStudentAttendanceReportLoading());
+    emit(new AdminStudentAttendanceReportLoading(event.date));
     const result = await this.repository.getStudentAttendanceReport(event.date, event.sessionId);
-    emit(result.ok ? new AdminStudentAttendanceReportSuccess(result.value) : new AdminStudentAttendanceReportFailure(result.failure.message));
+    emit(result.ok ? new AdminStudentAttendanceReportSuccess(result.value, event.date) : new AdminStudentAttendanceReportFailure(result.failure.message, event.date));
   }
 }

@@ -12,7 +12,11 @@ export class AdminTeacherAttendanceListFetched extends AdminTeacherAttendanceLis
 
 export abstract class AdminTeacherAttendanceListState {}
 export class AdminTeacherAttendanceListInitial extends AdminTeacherAttendanceListState {}
-export class AdminTeacherAttendanceListLoading extends AdminTeacherAttendanceListState {}
+export class AdminTeacherAttendanceListLoading extends AdminTeacherAttendanceListState {
+  constructor(readonly date: Date) {
+    super();
+  }
+}
 export class AdminTeacherAttendanceListSuccess extends AdminTeacherAttendanceListState {
   /** `date` is the day the list was loaded for, so the page can label the list with it. */
   constructor(
@@ -23,9 +27,19 @@ export class AdminTeacherAttendanceListSuccess extends AdminTeacherAttendanceLis
   }
 }
 export class AdminTeacherAttendanceListFailure extends AdminTeacherAttendanceListState {
-  constructor(readonly message: string) {
+  constructor(
+    readonly message: string,
+    readonly date: Date,
+  ) {
     super();
   }
+}
+
+/** The day of the list shown (or being loaded, or failed); none before the first search. */
+export function teacherListDate(state: AdminTeacherAttendanceListState): Date | null {
+  const asked =
+    state instanceof AdminTeacherAttendanceListLoading || state instanceof AdminTeacherAttendanceListSuccess || state instanceof AdminTeacherAttendanceListFailure;
+  return asked ? state.date : null;
 }
 
 /** The teachers' attendance of one date; the newest search's answer wins. */
@@ -36,8 +50,8 @@ export class AdminTeacherAttendanceListBloc extends Bloc<AdminTeacherAttendanceL
   }
 
   private async _onAdminTeacherAttendanceListFetched(event: AdminTeacherAttendanceListFetched, emit: Emit<AdminTeacherAttendanceListState>) {
-    emit(new AdminTeacherAttendanceListLoading());
+    emit(new AdminTeacherAttendanceListLoading(event.date));
     const result = await this.repository.getTeacherAttendance(event.date);
-    emit(result.ok ? new AdminTeacherAttendanceListSuccess(result.value, event.date) : new AdminTeacherAttendanceListFailure(result.failure.message));
+    emit(result.ok ? new AdminTeacherAttendanceListSuccess(result.value, event.date) : new AdminTeacherAttendanceListFailure(result.failure.message, event.date));
   }
 }

@@ -6,6 +6,9 @@ import { AdminTeacherAttendanceListModel } from '../../data/models/AdminTeacherA
 import { attendanceRig } from '../attendanceTestRig';
 import { AdminAttendanceDashboardBloc, AdminAttendanceDashboardFetched, AdminAttendanceDashboardLoading } from '../bloc/AdminAttendanceDashboardBloc';
 import { AdminAttendanceReportScreen } from './AdminAttendanceReportScreen';
+import { timeOfDay } from '../../function/timeOfDay';
+import { AdminStudentAttendanceListFetched } from '../bloc/AdminStudentAttendanceListBloc';
+import { manualAttendance } from '../tabs/student_daily/manualAttendance';
 
 // The students' daily tab has its own tests; here it only has to take its place.
 vi.mock('../tabs/StudentDailyAttendanceTab', () => ({ StudentAttendanceTabAdmin: () => <p>daily tab</p> }));
@@ -23,6 +26,17 @@ async function open(role: string) {
 }
 
 describe('AdminAttendanceReportScreen', () => {
+  it('starts manual attendance from 09:00 and 16:00 again at each opening, whatever was processed before', async () => {
+    const rig = attendanceRig('teacher');
+    const fn = manualAttendance();
+    fn.enterManualMode(timeOfDay(8, 30), timeOfDay(14, 0), [], new AdminStudentAttendanceListFetched(6, 1, 12, 1, 1, 1, new Date(2025, 2, 4)));
+    fn.discard();
+    expect([fn.state.value.defaultInTime, fn.state.value.defaultOutTime]).toEqual([timeOfDay(8, 30), timeOfDay(14, 0)]);
+    rig.show(<AdminAttendanceReportScreen />);
+    await act(async () => undefined);
+    expect([fn.state.value.defaultInTime, fn.state.value.defaultOutTime]).toEqual([timeOfDay(9, 0), timeOfDay(16, 0)]);
+  });
+
   it.each<[string, string[], boolean]>([
     ['admin', ["Teacher's", "Student's", 'Students Summary'], true],
     ['teacher', ["Student's", 'Students Summary'], false],

@@ -10,6 +10,7 @@ import { PageController } from '../../../widgets/PageController';
 import { PageView } from '../../../widgets/PageView';
 import { AdminAttendanceDashboardBloc, AdminAttendanceDashboardFetched } from '../bloc/AdminAttendanceDashboardBloc';
 import { StudentAttendanceTabAdmin } from '../tabs/StudentDailyAttendanceTab';
+import { manualAttendance } from '../tabs/student_daily/manualAttendance';
 import { StudentAttendanceReportTabAdmin } from '../tabs/StudentSummaryTab';
 import { TeacherAttendanceTabAdmin } from '../tabs/TeacherAttendanceTab';
 import { AdminAttendanceTodayWidget } from '../widgets/AdminAttendanceTodayWidget';
@@ -46,6 +47,9 @@ export function AdminAttendanceReportScreen() {
   useEffect(() => {
     void dashboard.add(new AdminAttendanceDashboardFetched());
   }, [dashboard]);
+
+  // A new opening is a new tab state for manual attendance: its default times start again.
+  useEffect(() => manualAttendance().startAfresh(), []);
 
   // The session list of both students' tabs, loaded once per run.
   useEffect(() => {

@@ -124,6 +124,37 @@ describe('StudentAttendanceTabAdmin', () => {
     expect(screen.getByText('Select filter criteria above and click search')).toBeTruthy();
   });
 
+  it('names the day of a search still running and of a refused one, and a retry asks for that day', async () => {
+    const kit = await setUp();
+    choose(4);
+    servers.ctx.switches.push({ path: '/api/v1/student/attendance', delayMs: 300, refuse: true, message: 'Attendance is closed', times: 1 });
+    // Searched on an earlier visit; the tab is opened again while the answer is on its way.
+    const searching = sl.get(RootBlocs).get(AdminStudentAttendanceListBloc).add(new AdminStudentAttendanceListFetched(6, 1, 12, 1, 1, 1, new Date(2025, 2, 4)));
+    render(kit.tab());
+    expect(screen.getByLabelText('Searching')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Date 2025-03-04' })).toBeTruthy();
+    await searching;
+    expect(await screen.findByText('Attendance is closed')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Date 2025-03-04' })).toBeTruthy();
+    await user.click(screen.getByRole('button', { name: 'Search' }));
+    await screen.findByRole('listitem', { name: 'Ayesha Rahman' });
+    expect(kit.attendanceRequests().map((r) => (JSON.parse(r.body) as { date: string }).date)).toEqual(['2025-03-04', '2025-03-04']);
+  });
+
+  it("draws each row's status icon in the status colour, not the theme's", async () => {
+    const kit = await setUp();
+    render(kit.tab());
+    choose(4);
+    await user.click(screen.getByRole('button', { name: 'Search' }));
+    await screen.findByRole('listitem', { name: 'Ayesha Rahman' });
+    const icon = (name: string, label: string) => within(row(name)).getByLabelText(`Status ${label}`).querySelector('svg');
+    expect(icon('Ayesha Rahman', 'Present')).toHaveStyle({ color: '#008000' });
+    expect(icon('Tanvir Hasan', 'Absent')).toHaveStyle({ color: '#b00020' });
+    expect(icon('Nusrat Jahan', 'Leave')).toHaveStyle({ color: '#fc9d29' });
+    expect(icon('Sadia Akter', 'Late')).toHaveStyle({ color: '#0061ff' });
+    expect(kit.attendanceRequests()).toHaveLength(1);
+  });
+
   it('keeps the manual edits when the tab is dropped and built again', async () => {
     const kit = await setUp();
     const first = render(kit.tab());
@@ -142,6 +173,21 @@ describe('StudentAttendanceTabAdmin', () => {
     await user.click(screen.getByRole('button', { name: 'Select All' }));
     expect(screen.getByText('6/6 Selected')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Unselect All' })).toBeTruthy();
+  });
+
+  it("badges an unticked row with the server's status: its word, or its text as it came", async () => {
+    const kit = await setUp();
+    render(kit.tab());
+    await loadAndEnterManualMode();
+    for (const name of ['Rafiq Islam', 'Sadia Akter', 'Imran Khan', 'Nusrat Jahan']) {
+      await user.click(within(row(name)).getByRole('checkbox', { name: `Include ${name}` }));
+    }
+    expect(within(row('Rafiq Islam')).getByLabelText('Status Present')).toHaveStyle({ color: '#008000' });
+    expect(within(row('Rafiq Islam')).getByLabelText('Status Present').querySelector('svg')).toHaveStyle({ color: '#008000' });
+    expect(within(row('Sadia Akter')).getByLabelText('Status late')).toHaveStyle({ color: '#0061ff' });
+    expect(within(row('Imran Khan')).getByLabelText('Status Absent')).toHaveStyle({ color: '#b00020' });
+    expect(within(row('Nusrat Jahan')).getByLabelText('Status Leave')).toHaveStyle({ color: '#fc9d29' });
+    expect(kit.messages).toEqual([]);
   });
 
   it('keeps the default-times dialog open while the check-out is not after the check-in', async () => {

@@ -8,6 +8,7 @@ import { SessionModel } from '../../../_common/data/models/SessionModel';
 import { CommonFunction } from '../../../_common/function/CommonFunction';
 import { AdminStudentAttendanceReportModel } from '../../data/models/AdminStudentAttendanceReportModel';
 import { attendanceRig } from '../attendanceTestRig';
+import { AdminStudentAttendanceReportBloc, AdminStudentAttendanceReportFetched } from '../bloc/AdminStudentAttendanceReportBloc';
 import { StudentAttendanceReportTabAdmin } from './StudentSummaryTab';
 
 afterEach(cleanup);
@@ -73,11 +74,49 @@ describe('StudentAttendanceReportTabAdmin', () => {
   it.each<[string, Array<Record<string, unknown>>, string]>([
     ['two classes of 10 and 30 with 10 and 15 present: 62.5 rounds up', [{ totalStudent: 10, Male: { present: 10 } }, { totalStudent: 30, Female: { present: 15 } }], '63%Avg Rate'],
     ['no students at all', [{ totalStudent: 0, Male: { present: 2 } }], '0%Avg Rate'],
+    // 57 / 200 * 100 is 28.499… in floating point; the half still rounds up
+    ['57 present of 200 students', [{ totalStudent: 200, Male: { present: 57 } }], '29%Avg Rate'],
   ])('the average rate with %s', async (_, json, avg) => {
     const rig = openWithSession();
     await user.click(screen.getByRole('button', { name: 'Search' }));
     await act(async () => rig.calls[0].answer(classes(...json)));
     expect(tiles()[3]).toBe(avg);
+  });
+
+  it.each<[number, number, string]>([
+    [23, 40, '58% Rate'],
+    [57, 200, '29% Rate'],
+    [25, 40, '63% Rate'],
+  ])("a class card's rate of %i present of %i rounds its half up: %s", async (present, totalStudent, shown) => {
+    const rig = openWithSession();
+    await user.click(screen.getByRole('button', { name: 'Search' }));
+    await act(async () => rig.calls[0].answer(classes({ class: 'Seven', totalStudent, Male: { present, absent: 0 } })));
+    expect(within(card('Seven')).getByLabelText('Rate').textContent).toBe(shown);
+  });
+
+  it('names the day of the cards shown, of a search still running and of a refused one; a retry asks for that day', async () => {
+    const rig = attendanceRig('teacher');
+    sl.get(CommonFunction).selectedSession.value = new SessionModel(12, '2025');
+    const asked = new Date(2025, 2, 4);
+    const bloc = rig.blocs.get(AdminStudentAttendanceReportBloc);
+    const first = bloc.add(new AdminStudentAttendanceReportFetched(asked, 12));
+    rig.show(<StudentAttendanceReportTabAdmin />);
+    expect(screen.getByRole('button', { name: /Date / }).textContent).toBe('2025-03-04');
+    await act(async () => rig.calls[0].answer(failure(new NormalFailure('Summary is closed'))));
+    await first;
+    expect(screen.getByText('Summary is closed')).toBeTruthy();
+    expect(screen.getByRole('button', { name: /Date / }).textContent).toBe('2025-03-04');
+    await user.click(screen.getByRole('button', { name: 'Search' }));
+    await act(async () => rig.calls[1].answer(classes({ class: 'Six', totalStudent: 10, Male: { present: 6 } })));
+    expect(rig.calls.map((c) => c.args)).toEqual([
+      [asked, 12],
+      [asked, 12],
+    ]);
+    cleanup();
+    // Built anew (the tab swiped back into view): the cards' day, not today.
+    rig.show(<StudentAttendanceReportTabAdmin />);
+    expect(card('Six')).toBeTruthy();
+    expect(screen.getByRole('button', { name: /Date / }).textContent).toBe('2025-03-04');
   });
 
   it('shows an empty answer and a failure in place of the cards, without totals', async () => {

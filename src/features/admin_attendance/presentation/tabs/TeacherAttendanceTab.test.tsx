@@ -44,6 +44,8 @@ describe('TeacherAttendanceTabAdmin', () => {
     expect(row('Unknown Teacher').textContent).toBe('Unknown TeacherLate');
     expect(within(row('Elin March')).getByLabelText('Status Absent')).toHaveStyle({ color: '#b00020' });
     expect(within(row('Unknown Teacher')).getByLabelText('Status Late')).toHaveStyle({ color: '#0061ff' });
+    expect(within(row('Elin March')).getByLabelText('Status Absent').querySelector('svg')).toHaveStyle({ color: '#b00020' });
+    expect(within(row('Unknown Teacher')).getByLabelText('Status Late').querySelector('svg')).toHaveStyle({ color: '#0061ff' });
     // counted from the rows (no totals came): 3 present of 5
     expect([tile('Total Teachers'), tile('Total Present'), tile('Total Absence'), tile('Rate')]).toEqual(['5Total Teachers', '3Total Present', '1Total Absence', '60%Rate']);
   });
@@ -52,6 +54,8 @@ describe('TeacherAttendanceTabAdmin', () => {
     ['a leave shows the leaves', [{ status: 'leave' }, { status: 'present' }], {}, 'Total Leave', '1Total Leave'],
     ['one present of eight rounds 12.5 up', [{ status: 'present' }, ...Array.from({ length: 7 }, () => ({ status: 'absent' }))], {}, 'Rate', '13%Rate'],
     ['a server total above the rows stays within 100%', [{ status: 'present' }, { status: 'absent' }], { totalPresent: 9, totalAbsent: 1 }, 'Rate', '50%Rate'],
+    // 23 / 40 * 100 is 57.49999… in floating point; the half still rounds up
+    ['23 present of 40 rounds 57.5 up', [...Array.from({ length: 23 }, () => ({ status: 'present' })), ...Array.from({ length: 17 }, () => ({ status: 'absent' }))], {}, 'Rate', '58%Rate'],
   ])('the fourth tile: %s', async (_, rows, totals, label, text) => {
     const rig = attendanceRig();
     rig.show(<TeacherAttendanceTabAdmin />);
@@ -97,5 +101,20 @@ describe('TeacherAttendanceTabAdmin', () => {
     expect(screen.getByRole('button', { name: /Date / }).textContent).toBe('05 March, 2025');
     expect(row('Bram Hollis')).toBeTruthy();
     expect(rig.calls).toHaveLength(1);
+  });
+
+  it('opens again on the date of a search still running or refused', async () => {
+    const rig = attendanceRig();
+    const asked = new Date(2025, 2, 5);
+    const searching = rig.blocs.get(AdminTeacherAttendanceListBloc).add(new AdminTeacherAttendanceListFetched(asked));
+    const loadingView = rig.show(<TeacherAttendanceTabAdmin />);
+    expect(screen.getByRole('button', { name: /Date / }).textContent).toBe('05 March, 2025');
+    loadingView.unmount();
+    await act(async () => rig.calls[0].answer(failure(new NormalFailure('Closed'))));
+    await searching;
+    rig.show(<TeacherAttendanceTabAdmin />);
+    expect(screen.getByRole('button', { name: /Date / }).textContent).toBe('05 March, 2025');
+    await user.click(screen.getByRole('button', { name: 'Search' }));
+    expect(rig.calls.map((c) => c.args[0])).toEqual([asked, asked]);
   });
 });

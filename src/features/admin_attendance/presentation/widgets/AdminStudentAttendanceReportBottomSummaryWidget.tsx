@@ -4,7 +4,7 @@ import PieChart from '@mui/icons-material/PieChart';
 import School from '@mui/icons-material/School';
 import { useBloc, useBlocState } from '../../../../core/bloc/BlocProvider';
 import type { AdminStudentAttendanceReportModel } from '../../data/models/AdminStudentAttendanceReportModel';
-import { AttendanceColors, formatRate } from '../../function/attendanceStatus';
+import { AttendanceColors, attendanceRate } from '../../../_common/function/attendanceStatus';
 import { AdminStudentAttendanceReportBloc, AdminStudentAttendanceReportSuccess } from '../bloc/AdminStudentAttendanceReportBloc';
 import { AttendanceSummaryBar } from './AttendanceSummaryBar';
 
@@ -13,7 +13,7 @@ export function summaryTotals(reports: readonly AdminStudentAttendanceReportMode
   const students = reports.reduce((n, r) => n + r.totalStudent, 0);
   const present = reports.reduce((n, r) => n + r.presentCount, 0);
   const absent = reports.reduce((n, r) => n + r.absentCount, 0);
-  return { students, present, absent, rate: students >= 1 ? (present / students) * 100 : 0 };
+  return { students, present, absent, rate: attendanceRate(present, students) };
 }
 
 export function AdminStudentAttendanceReportBottomSummaryWidget() {
@@ -27,7 +27,7 @@ export function AdminStudentAttendanceReportBottomSummaryWidget() {
         { label: 'Total Students', value: t.students, color: AttendanceColors.other, icon: <School /> },
         { label: 'Total Present', value: t.present, color: AttendanceColors.present, icon: <CheckCircle /> },
         { label: 'Total Absent', value: t.absent, color: AttendanceColors.absent, icon: <Cancel /> },
-        { label: 'Avg Rate', value: formatRate(t.rate), color: AttendanceColors.leave, icon: <PieChart /> },
+        { label: 'Avg Rate', value: t.rate, color: AttendanceColors.leave, icon: <PieChart /> },
       ]}
     />
   );

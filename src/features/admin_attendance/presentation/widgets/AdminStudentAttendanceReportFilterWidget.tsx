@@ -13,14 +13,24 @@ import { SessionDropdown } from '../../../_common/widgets/SessionDropdown';
 import { CustomButtonWidget } from '../../../widgets/CustomButtonWidget';
 import { CustomSnackBar } from '../../../widgets/CustomSnackBar';
 import { CustomSpaceWidget } from '../../../widgets/CustomSpaceWidget';
-import { AdminStudentAttendanceReportBloc, AdminStudentAttendanceReportFetched, AdminStudentAttendanceReportLoading } from '../bloc/AdminStudentAttendanceReportBloc';
+import {
+  AdminStudentAttendanceReportBloc,
+  AdminStudentAttendanceReportFetched,
+  AdminStudentAttendanceReportLoading,
+  summaryDate,
+} from '../bloc/AdminStudentAttendanceReportBloc';
 import { AttendanceDatePickerDialog } from './AttendanceDatePickerDialog';
 
 /** The session and date of the per-class summary; only "Search" loads. */
 export function AdminStudentAttendanceReportFilterWidget() {
   const bloc = useBloc(AdminStudentAttendanceReportBloc);
-  const loading = useBlocState(bloc) instanceof AdminStudentAttendanceReportLoading;
-  const [selectedDate, setSelectedDate] = useState(() => new Date());
+  const state = useBlocState(bloc);
+  const loading = state instanceof AdminStudentAttendanceReportLoading;
+  // Until a date is picked here the button names the day of the summary shown, or
+  // of the search running or failed, so a reopened tab never labels old cards today.
+  const [picked, setPicked] = useState<Date | null>(null);
+  const [today] = useState(() => new Date());
+  const selectedDate = picked ?? summaryDate(state) ?? today;
   const [picking, setPicking] = useState(false);
 
   const search = () => {
@@ -59,9 +69,9 @@ export function AdminStudentAttendanceReportFilterWidget() {
       <AttendanceDatePickerDialog
         open={picking}
         initialDate={new Date()}
-        onClose={(picked) => {
+        onClose={(date) => {
           setPicking(false);
-          if (picked) setSelectedDate(picked);
+          if (date) setPicked(date);
         }}
       />
     </Box>

@@ -9,7 +9,7 @@ import PieChart from '@mui/icons-material/PieChart';
 import School from '@mui/icons-material/School';
 import { AppColors, appWithOpacity } from '../../../../core/constants/AppColors';
 import type { AdminStudentAttendanceReportModel } from '../../data/models/AdminStudentAttendanceReportModel';
-import { AttendanceColors, formatRate } from '../../function/attendanceStatus';
+import { AttendanceColors, attendanceRate } from '../../../_common/function/attendanceStatus';
 
 export const GIRLS_COLOR = '#ab47bc';
 
@@ -73,7 +73,7 @@ export function AdminStudentAttendanceReportItemWidget({ report }: { report: Adm
         <Box aria-label="Rate" sx={{ display: 'flex', alignItems: 'center', gap: '4px', px: '8px', py: '4px', borderRadius: '999px', bgcolor: appWithOpacity(color, 0.1), color }}>
           <PieChart sx={{ fontSize: 16, color }} />
           <Typography component="span" sx={{ fontWeight: 700, fontSize: 12, color }}>
-            {`${formatRate(rate)} Rate`}
+            {`${attendanceRate(present, report.totalStudent)} Rate`}
           </Typography>
         </Box>
       </Box>

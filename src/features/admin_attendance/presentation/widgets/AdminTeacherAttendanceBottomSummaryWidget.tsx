@@ -5,7 +5,7 @@ import People from '@mui/icons-material/People';
 import PieChart from '@mui/icons-material/PieChart';
 import { useBloc, useBlocState } from '../../../../core/bloc/BlocProvider';
 import { AdminTeacherAttendanceListBloc, AdminTeacherAttendanceListSuccess } from '../bloc/AdminTeacherAttendanceListBloc';
-import { AttendanceColors, formatRate } from '../../function/attendanceStatus';
+import { AttendanceColors, attendanceRate } from '../../../_common/function/attendanceStatus';
 import { AttendanceSummaryBar } from './AttendanceSummaryBar';
 
 /** The teachers' totals, shown only under a list with rows; the fourth tile is the leaves when there are any, else the rate. */
@@ -16,7 +16,7 @@ export function AdminTeacherAttendanceBottomSummaryWidget() {
   const fourth =
     model.totalLeave >= 1
       ? { label: 'Total Leave', value: model.totalLeave, color: AttendanceColors.leave, icon: <EventBusy /> }
-      : { label: 'Rate', value: formatRate(model.attendancePercentage), color: AttendanceColors.leave, icon: <PieChart /> };
+      : { label: 'Rate', value: attendanceRate(model.presentRows, model.attendances.length), color: AttendanceColors.leave, icon: <PieChart /> };
   return (
     <AttendanceSummaryBar
       label="Teacher totals"

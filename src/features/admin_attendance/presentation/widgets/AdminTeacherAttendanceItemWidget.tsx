@@ -14,7 +14,7 @@ import {
   attendanceStatusLook,
   formatAttendanceTime,
   showsPunchTimes,
-} from '../../function/attendanceStatus';
+} from '../../../_common/function/attendanceStatus';
 
 function InfoLine({ icon, text }: { icon: ReactNode; text: string }) {
   return (
@@ -61,9 +61,10 @@ export function AdminTeacherAttendanceItemWidget({ attendance }: { attendance: T
         </Box>
         <Box
           aria-label={`Status ${attendanceStatusLabel(attendance.status)}`}
+          data-status={look.kind}
           sx={{ display: 'flex', alignItems: 'center', gap: '4px', px: '10px', py: '4px', borderRadius: '999px', color: look.color, bgcolor: look.background, border: `1px solid ${look.border}`, flexShrink: 0 }}
         >
-          <look.Icon sx={{ fontSize: 16, color: look.color }} />
+          <look.Icon sx={{ fontSize: 16 }} />
           <Typography component="span" sx={{ fontWeight: 700, fontSize: 12, color: look.color }}>
             {attendanceStatusLabel(attendance.status)}
           </Typography>

@@ -13,19 +13,19 @@ import {
   AdminTeacherAttendanceListFetched,
   AdminTeacherAttendanceListInitial,
   AdminTeacherAttendanceListLoading,
-  AdminTeacherAttendanceListSuccess,
+  teacherListDate,
 } from '../bloc/AdminTeacherAttendanceListBloc';
 import { AttendanceDatePickerDialog } from './AttendanceDatePickerDialog';
 
 /**
  * The date of the teachers' list and its "Search". It starts from the date of the
- * list on screen (today when none is), so the button never names another day than
+ * list on screen, or of the search running or failed (today before any), so the button never names another day than
  * the list; picking a date loads nothing until "Search".
  */
 export function AdminTeacherAttendanceListFilterWidget() {
   const bloc = useBloc(AdminTeacherAttendanceListBloc);
   const state = useBlocState(bloc);
-  const [selectedDate, setSelectedDate] = useState(() => (bloc.state instanceof AdminTeacherAttendanceListSuccess ? bloc.state.date : new Date()));
+  const [selectedDate, setSelectedDate] = useState(() => teacherListDate(bloc.state) ?? new Date());
   const [picking, setPicking] = useState(false);
   const loading = state instanceof AdminTeacherAttendanceListLoading;
 

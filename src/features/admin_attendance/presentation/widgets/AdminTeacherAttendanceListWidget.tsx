@@ -10,7 +10,7 @@ import {
   AdminTeacherAttendanceListLoading,
   AdminTeacherAttendanceListSuccess,
 } from '../bloc/AdminTeacherAttendanceListBloc';
-import { AttendanceColors } from '../../function/attendanceStatus';
+import { AttendanceColors } from '../../../_common/function/attendanceStatus';
 import { AdminTeacherAttendanceItemWidget } from './AdminTeacherAttendanceItemWidget';
 import { AttendanceListLoading, AttendanceListMessage } from './AttendanceListMessage';
 

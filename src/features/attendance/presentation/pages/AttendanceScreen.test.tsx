@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { ThemeProvider } from '@mui/material/styles';
 import type { Switch } from '../../../../../test-server/src/context';
 import { BlocProvider, RootBlocs } from '../../../../core/bloc/BlocProvider';
+import { AppDimension } from '../../../../core/constants/AppDimension';
 import { themeForRole } from '../../../../core/constants/AppTheme';
 import { TodaysAttendanceManager } from '../../../../core/database/listener/TodaysAttendanceManager';
 import { sl } from '../../../../core/di/locator';
@@ -91,6 +92,37 @@ describe('AttendanceScreen', () => {
     expect(screen.getByRole('combobox', { name: 'Month' })).toHaveTextContent('Month');
   });
 
+  it.each<[string, Record<string, unknown> | null]>([
+    ['with a summary', { total_days: 1, total_active_days: 1, present: 1, absent: 0, leave: 0, holiday: 0, off_day: 0 }],
+    ['without a summary', null],
+  ])('keeps a gap after the filter, the summary and the days %s', async (_, summary) => {
+    const days = [{ date: '2026-03-02', day_name: 'Monday', status: 'present', is_present: true }];
+    await switchOn({ body: { success: true, data: { ...(summary && { summary }), attendances: days } }, times: 1 });
+    showPage();
+    const list = await screen.findByRole('list', { name: 'Days' });
+    /** The gaps right before an element of the page's column, and what stands before them. */
+    const gapsBefore = (el: Element) => {
+      const gaps: string[] = [];
+      let e = el.previousElementSibling as HTMLElement | null;
+      for (; e?.getAttribute('aria-hidden') === 'true' && e.childElementCount === 0; e = e.previousElementSibling as HTMLElement | null) gaps.push(e.style.height);
+      return { gaps, after: e };
+    };
+    const probe = document.createElement('div');
+    probe.style.height = String(AppDimension.h20);
+    const h = probe.style.height; // 20, scaled, as the page writes it
+    const filter = screen.getByRole('button', { name: 'Search' }).closest('[role="search"], form, section, div')!;
+    if (summary) {
+      const card = screen.getByRole('region', { name: 'Attendance summary' });
+      expect(gapsBefore(list).gaps).toEqual([h]);
+      expect(gapsBefore(list).after).toBe(card);
+      expect(gapsBefore(card).gaps).toEqual([h]);
+    } else {
+      expect(screen.queryByRole('region', { name: 'Attendance summary' })).toBeNull();
+      expect(gapsBefore(list).gaps).toEqual([h, h]);
+      expect(gapsBefore(list).after?.contains(filter)).toBe(true);
+    }
+  });
+
   it('asks for a missing year or month before searching, then loads the chosen month; a pull reloads the current one', async () => {
     showPage();
     await screen.findByRole('list', { name: 'Days' });
@@ -123,6 +155,25 @@ describe('AttendanceScreen', () => {
     expect(await screen.findByRole('alert')).toHaveTextContent('Attendance is closed for maintenance');
     expect(screen.queryByRole('region', { name: 'Attendance summary' })).toBeNull();
     expect(text("Today's In Time")).toContain('08:05 AM');
+  });
+
+  it("draws each status chip's icon in the status colour, not the theme's", async () => {
+    const rows = [
+      { date: '2026-03-02', day_name: 'Monday', status: 'present', is_present: true, is_active_day: true, in_time: '08:00', out_time: '13:00' },
+      { date: '2026-03-03', day_name: 'Tuesday', status: 'absent' },
+      { date: '2026-03-04', day_name: 'Wednesday', status: 'leave', is_leave: true },
+      { date: '2026-03-05', day_name: 'Thursday', status: 'holiday', is_holiday: true },
+      { date: '2026-03-06', day_name: 'Friday', status: 'off day', is_off_day: true },
+    ];
+    await switchOn({ body: { success: true, data: { attendances: rows } }, times: 1 });
+    showPage();
+    await screen.findByRole('list', { name: 'Days' });
+    const chipIcon = (date: string) => row(date).querySelector('[data-status] svg')!;
+    expect(chipIcon('2026-03-02')).toHaveStyle({ color: '#008000' });
+    expect(chipIcon('2026-03-03')).toHaveStyle({ color: '#b00020' });
+    expect(chipIcon('2026-03-04')).toHaveStyle({ color: '#fc9d29' });
+    expect(chipIcon('2026-03-05')).toHaveStyle({ color: '#0061ff' });
+    expect(chipIcon('2026-03-06')).toHaveStyle({ color: '#707070' });
   });
 
   it('draws rows by their flags and a month of zeros as a plain ring', async () => {

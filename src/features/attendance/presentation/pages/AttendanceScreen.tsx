@@ -26,7 +26,9 @@ export function AttendanceTab() {
         {gap}
         <AttendanceFilterWidget />
         {gap}
+        {/* The gap after the summary stays when no summary comes. */}
         <AttendanceSummaryWidget />
+        {gap}
         <AttendanceListWidget />
         {gap}
         <CustomSpaceWidget height={100} />

@@ -5,8 +5,7 @@ import LogoutIcon from '@mui/icons-material/Logout';
 import { AppColors } from '../../../../core/constants/AppColors';
 import { AppConverts } from '../../../../core/utils/AppConverts';
 import type { AttendanceData } from '../../data/models/AttendanceReportResponse';
-import { attendanceStatusColor, dayStatusKind, dayStatusLook, dayStatusText } from '../../function/attendanceStatus';
-import { dayRowTimeText } from '../../function/attendanceTime';
+import { AttendanceColors, attendanceStatusLook, dayRowTimeText, dayStatusKind, dayStatusText } from '../../../_common/function/attendanceStatus';
 
 // A date the server wrote in another form shows no day number rather than a wrong one.
 const dayOfMonth = (date: string | null) => {
@@ -18,7 +17,7 @@ function Time({ kind, time }: { kind: 'in' | 'out'; time: string | null }) {
   const Icon = kind === 'in' ? LoginIcon : LogoutIcon;
   return (
     <Box component="span" aria-label={kind === 'in' ? 'In time' : 'Out time'} sx={{ display: 'inline-flex', alignItems: 'center', gap: '2px' }}>
-      <Icon aria-hidden sx={{ fontSize: 14, color: kind === 'in' ? attendanceStatusColor.present : attendanceStatusColor.absent }} />
+      <Icon aria-hidden sx={{ fontSize: 14, color: kind === 'in' ? AttendanceColors.present : AttendanceColors.absent }} />
       <Typography variant="bodySmall" component="span" sx={{ fontSize: 11 }}>
         {dayRowTimeText(time)}
       </Typography>
@@ -29,7 +28,7 @@ function Time({ kind, time }: { kind: 'in' | 'out'; time: string | null }) {
 /** One day of the month: its date in the status colour, the status chip and, on a present active day, the times. */
 export function AttendanceDayRow({ row }: { row: AttendanceData }) {
   const kind = dayStatusKind(row);
-  const { color, background, Icon } = dayStatusLook(kind);
+  const { color, background, Icon } = attendanceStatusLook(kind);
   const dayName = row.dayName ?? '';
   return (
     <Box
@@ -57,6 +56,7 @@ export function AttendanceDayRow({ row }: { row: AttendanceData }) {
       <Box aria-hidden sx={{ width: '1px', alignSelf: 'stretch', bgcolor: '#e0e0e0' }} />
       <Box sx={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: '8px', flexWrap: 'wrap' }}>
         <Box
+          data-status={kind}
           sx={{ display: 'inline-flex', alignItems: 'center', gap: '4px', color, bgcolor: background, borderRadius: '12px', px: '8px', py: '3px' }}
         >
           <Icon aria-hidden sx={{ fontSize: 16 }} />

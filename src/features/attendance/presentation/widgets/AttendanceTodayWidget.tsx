@@ -9,7 +9,7 @@ import {
   TodaysAttendanceManager,
   type PreferenceSubscription,
 } from '../../../../core/database/listener/TodaysAttendanceManager';
-import { todayTimeText } from '../../function/attendanceTime';
+import { todayTimeText } from '../../../_common/function/attendanceStatus';
 
 function TimeHalf({ label, value, align }: { label: string; value: string; align: 'start' | 'end' }) {
   return (

@@ -9,12 +9,15 @@ import { StudentHomeworkScreen } from './StudentHomeworkScreen';
 let kit: HomeworkKit;
 beforeEach(async () => {
   kit = await setUpHomework('student');
+  // No picture host answers here: the viewer leaves the address to the image element.
+  vi.stubGlobal('fetch', async () => Promise.reject(new TypeError('Failed to fetch')));
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(new Date(2025, 0, 31, 10, 0));
 });
 afterEach(() => {
   cleanup();
   vi.useRealTimers();
+  vi.unstubAllGlobals();
 });
 
 const header = () => screen.getByRole('button', { name: /Pick a date/ }).textContent;
@@ -24,6 +27,7 @@ describe('StudentHomeworkScreen', () => {
   it('opens at today and steps by calendar days, asking for each shown date', async () => {
     show(kit, <StudentHomeworkScreen />);
     expect(header()).toBe('31 January, 2025Friday');
+    expect(screen.getByText('31 January, 2025')).toHaveClass('MuiTypography-headlineLarge');
     await user.click(screen.getByRole('button', { name: 'Next day' }));
     expect(header()).toBe('01 February, 2025Saturday');
     await user.click(screen.getByRole('button', { name: 'Previous day' }));
@@ -118,7 +122,7 @@ describe('StudentHomeworkScreen', () => {
   it('shows the empty text, a failure in place of the list, and asks again on a pull', async () => {
     kit.repository.student['2025-01-30'] = failure(new ServerFailure('Server error: 500'));
     show(kit, <StudentHomeworkScreen />);
-    expect(await screen.findByText('No homework available')).toBeInTheDocument();
+    expect(await screen.findByText('No homework available')).toHaveClass('MuiTypography-headlineLarge');
     const area = screen.getByRole('region', { name: 'Homework' });
     await act(async () => {
       area.dispatchEvent(new TouchEvent('touchstart', { bubbles: true, touches: [{ clientY: 0 } as Touch] }));

@@ -32,7 +32,7 @@ describe('TeacherHomeworkScreen', () => {
 
   it('shows its own empty text and opens the form from its add button', async () => {
     show(kit, <TeacherHomeworkScreen />, 'teacher');
-    expect(await screen.findByText("You haven't added any homework yet")).toBeInTheDocument();
+    expect(await screen.findByText("You haven't added any homework yet")).toHaveClass('MuiTypography-headlineLarge');
     await user.click(screen.getByRole('button', { name: 'Add homework' }));
     expect(kit.navigation).toEqual([`push ${ADD_HOMEWORK_PATH}`]);
   });

@@ -13,7 +13,7 @@ export function HomeworkDateHeader({ date, onPrevious, onNext, onPick }: { date:
         <ArrowBackIosNewIcon />
       </IconButton>
       <ButtonBase onClick={onPick} aria-label={`${text}, ${day}. Pick a date`} sx={{ flexDirection: 'column', px: '12px', py: '4px', borderRadius: '8px' }}>
-        <Typography variant="headlineMedium" component="span">
+        <Typography variant="headlineLarge" component="span">
           {text}
         </Typography>
         <Typography variant="bodyMedium" component="span">

@@ -42,7 +42,7 @@ export function HomeworkListArea<T>({ state, listOf, emptyText, card, onRefresh 
       <Box component="section" aria-label="Homework" sx={{ px: '16px', pt: '8px', pb: BOTTOM_BAR_CLEARANCE }}>
         {list.length === 0 ? (
           <Box sx={{ minHeight: '50cqh', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-            <Typography variant="headlineMedium" component="p" sx={{ textAlign: 'center' }}>
+            <Typography variant="headlineLarge" component="p" sx={{ textAlign: 'center' }}>
               {emptyText}
             </Typography>
           </Box>

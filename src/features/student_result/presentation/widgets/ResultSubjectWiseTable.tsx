@@ -34,6 +34,9 @@ function _buildDataCell(text: string, textAlign: Align) {
         WebkitBoxOrient: 'vertical',
         overflow: 'hidden',
         overflowWrap: 'anywhere',
+        // Takes the column's width without widening it: only the headers size the columns.
+        width: 0,
+        minWidth: '100%',
       }}
     >
       {text}
@@ -57,9 +60,11 @@ export function ResultSubjectWiseTable({ subjects, shortCodes }: { subjects: Sub
       p: '8px',
       height: header ? 48 : 44,
       verticalAlign: 'middle',
+      // A mark column is 65 wide, or as wide as its header needs ("F. MARKS" and a long
+      // short code are shown whole); the subject column stays 140.
       width: fixed ? SUBJECT_WIDTH : MARK_WIDTH,
       minWidth: fixed ? SUBJECT_WIDTH : MARK_WIDTH,
-      maxWidth: fixed ? SUBJECT_WIDTH : MARK_WIDTH,
+      maxWidth: fixed ? SUBJECT_WIDTH : undefined,
       borderBottom: line,
       borderRight: fixed ? `1.5px solid ${appWithOpacity(primary, 0.35)}` : line,
       ...(fixed && { position: 'sticky', left: 0, zIndex: 1, boxShadow: '2px 0 4px rgba(0,0,0,0.08)' }),
@@ -76,7 +81,7 @@ export function ResultSubjectWiseTable({ subjects, shortCodes }: { subjects: Sub
       <Box
         component="table"
         aria-label="Subject-wise result"
-        sx={{ borderCollapse: 'separate', borderSpacing: 0, tableLayout: 'fixed', borderTop: line, borderLeft: line }}
+        sx={{ borderCollapse: 'separate', borderSpacing: 0, borderTop: line, borderLeft: line }}
       >
         <thead>
           <tr>

@@ -10,7 +10,7 @@ import KeyboardArrowDown from '@mui/icons-material/KeyboardArrowDown';
 import Login from '@mui/icons-material/Login';
 import Logout from '@mui/icons-material/Logout';
 import { AppColors } from '../../../../../core/constants/AppColors';
-import { AttendanceColors } from '../../../function/attendanceStatus';
+import { AttendanceColors } from '../../../../_common/function/attendanceStatus';
 import { minutesOfDay, type TimeOfDay } from '../../../function/timeOfDay';
 import { ManualTimePicker } from './ManualTimePicker';
 import { formatTimeOfDay12 } from './manualTimeText';

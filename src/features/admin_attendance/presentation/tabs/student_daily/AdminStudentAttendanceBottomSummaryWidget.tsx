@@ -9,7 +9,7 @@ import EventBusy from '@mui/icons-material/EventBusy';
 import Groups from '@mui/icons-material/Groups';
 import { useBloc, useBlocState } from '../../../../../core/bloc/BlocProvider';
 import { AppColors } from '../../../../../core/constants/AppColors';
-import { AttendanceColors } from '../../../function/attendanceStatus';
+import { AttendanceColors } from '../../../../_common/function/attendanceStatus';
 import type { ManualTotals } from '../../../function/manualAttendanceRules';
 import { AdminStudentAttendanceListBloc, AdminStudentAttendanceListSuccess } from '../../bloc/AdminStudentAttendanceListBloc';
 import { AttendanceSummaryBar } from '../../widgets/AttendanceSummaryBar';

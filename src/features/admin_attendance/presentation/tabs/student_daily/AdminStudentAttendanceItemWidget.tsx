@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { AppColors } from '../../../../../core/constants/AppColors';
 import type { StudentAttendance } from '../../../data/models/AdminStudentAttendanceListModel';
-import { attendanceStatusKind, attendanceStatusLook, formatAttendanceTime, isTimeGiven, showsPunchTimes } from '../../../function/attendanceStatus';
+import { attendanceStatusKind, attendanceStatusLabel, attendanceStatusLook, formatAttendanceTime, isTimeGiven, showsPunchTimes } from '../../../../_common/function/attendanceStatus';
 import { RollBadge, StatusChip } from './StatusChip';
 
 function TimeText({ label, raw }: { label: string; raw: string | null }) {
@@ -27,7 +27,7 @@ export function AdminStudentAttendanceItemWidget({ attendance }: { attendance: S
         <Typography component="p" noWrap sx={{ flex: 1, minWidth: 0, fontWeight: 600, fontSize: 14 }}>
           {name}
         </Typography>
-        <StatusChip row={attendance} />
+        <StatusChip kind={look.kind} label={attendanceStatusLabel(attendance.status)} />
       </Box>
       {showsPunchTimes(attendance) && (
         <Box sx={{ mt: '8px', pl: '50px', display: 'flex', alignItems: 'center', gap: '10px' }}>

@@ -19,7 +19,7 @@ import { studentSearchEvent } from '../../../function/studentAttendanceFilter';
 import {
   AdminStudentAttendanceListBloc,
   AdminStudentAttendanceListLoading,
-  AdminStudentAttendanceListSuccess,
+  studentListDate,
 } from '../../bloc/AdminStudentAttendanceListBloc';
 import { AttendanceDatePickerDialog } from '../../widgets/AttendanceDatePickerDialog';
 
@@ -33,10 +33,11 @@ export function AdminStudentAttendanceListFilterWidget() {
   const state = useBlocState(bloc);
   const loading = state instanceof AdminStudentAttendanceListLoading;
   // Until a date is picked here the button names the day of the list shown (after
-  // manual attendance, the day just stored), so button and list never disagree.
+  // manual attendance, the day just stored; while a search runs or after it failed,
+  // the day it was for), so button and list never disagree and a retry asks again.
   const [picked, setPicked] = useState<Date | null>(null);
   const [today] = useState(() => new Date());
-  const selectedDate = picked ?? (state instanceof AdminStudentAttendanceListSuccess ? state.event.date : today);
+  const selectedDate = picked ?? studentListDate(state) ?? today;
   const [picking, setPicking] = useState(false);
 
   const search = () => {

@@ -6,8 +6,9 @@ import EditOutlined from '@mui/icons-material/EditOutlined';
 import Login from '@mui/icons-material/Login';
 import Logout from '@mui/icons-material/Logout';
 import { AppColors, appWithOpacity } from '../../../../../core/constants/AppColors';
-import { AttendanceColors, formatAttendanceTime } from '../../../function/attendanceStatus';
+import { AttendanceColors, formatAttendanceTime } from '../../../../_common/function/attendanceStatus';
 import type { ManualStatus, ManualStudentAttendanceItem } from '../../../function/ManualStudentAttendanceItem';
+import { serverStatusBadge } from '../../../function/manualAttendanceRules';
 import type { TimeOfDay } from '../../../function/timeOfDay';
 import { formatTimeOfDay12 } from './manualTimeText';
 import { StatusChip } from './StatusChip';
@@ -104,7 +105,7 @@ export function AdminStudentAttendanceManualItemWidget({ item, disabled, onSelec
         {isIncluded ? (
           <StatusSelector value={manualStatus} disabled={disabled} name={name} onChange={onStatusChanged} />
         ) : (
-          <StatusChip row={student} />
+          <StatusChip {...serverStatusBadge(student)} />
         )}
       </Box>
       {manualStatus === 'P' && (

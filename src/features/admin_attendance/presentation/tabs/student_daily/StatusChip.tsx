@@ -1,14 +1,14 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { attendanceStatusKind, attendanceStatusLabel, attendanceStatusLook, type AttendanceStatusTests } from '../../../function/attendanceStatus';
+import { attendanceStatusLook, type AttendanceStatusKind } from '../../../../_common/function/attendanceStatus';
 
-/** The server's status of a student: its icon and label in the status colour on the status background. */
-export function StatusChip({ row }: { row: AttendanceStatusTests & { readonly status: string } }) {
-  const look = attendanceStatusLook(attendanceStatusKind(row));
-  const label = attendanceStatusLabel(row.status);
+/** A student's status: its icon and label in the status colour on the status background. */
+export function StatusChip({ kind, label }: { kind: AttendanceStatusKind; label: string }) {
+  const look = attendanceStatusLook(kind);
   return (
     <Box
       aria-label={`Status ${label}`}
+      data-status={kind}
       sx={{ display: 'flex', alignItems: 'center', gap: '4px', px: '8px', py: '3px', borderRadius: '999px', color: look.color, bgcolor: look.background, flexShrink: 0 }}
     >
       <look.Icon sx={{ fontSize: 15 }} />
