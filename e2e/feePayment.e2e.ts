@@ -169,5 +169,23 @@ test('a refused store keeps the selection; online, the close control leaves the 
   expect(await gateway(page).getByRole('link', { name: 'Continue' }).isVisible()).toBe(true);
   await page.getByRole('button', { name: 'Close payment' }).click();
   await page.getByRole('dialog', { name: 'Leave the payment?' }).getByRole('button', { name: 'Leave' }).click();
-  await resultDialog(page, 'Payment Failed').waitFor();
+  // Money may have left by then: the student is sent to the history, not asked to pay again.
+  const dialog = resultDialog(page, 'Payment not confirmed');
+  await dialog.waitFor();
+  expect(await dialog.textContent()).toContain('Check there before you pay again.');
+  expect(await page.getByRole('dialog', { name: 'Payment Failed' }).count()).toBe(0);
+  await page.waitForTimeout(300);
+  await screenshot('fees-unconfirmed');
+  const before = (await server.control.log()).length;
+  await dialog.getByRole('button', { name: 'View Payment History' }).click();
+  await expect.poll(() => page.getByRole('tab', { name: 'Payment History' }).getAttribute('aria-selected')).toBe('true');
+  await expect
+    .poll(async () => (await server.control.log()).slice(before).map((r) => r.path.replace(/\/\d+$/, '/:id')))
+    .toEqual(
+      expect.arrayContaining([
+        '/api/v1/account/student-collection-dashboard/:id',
+        '/api/v1/account/fees-collection/invoice-list/:id',
+        '/api/v1/account/fees-collection/:id',
+      ]),
+    );
 });
