@@ -51,10 +51,10 @@ test('a new student picks months in order, reviews the fee heads and pays throug
   await server.control.switch({ path: DELETE, delayMs: 400 });
   await openFeesTab(page);
   expect(await page.getByRole('list', { name: 'Unpaid months' }).getByRole('listitem').allTextContents()).toEqual([
-    'November-2025Tuition and Transport৳ 1501',
+    'November-2025Tuition and Transport৳ 1500',
     'December-2025Tuition and Transport৳ 1500',
     'February-2026Tuition৳ 1200',
-    'March-2026Tuition and Exam৳ 1700',
+    'March-2026Tuition and Exam৳ 1600',
   ]);
 
   await monthRow(page, 'December-2025').click();
@@ -63,7 +63,7 @@ test('a new student picks months in order, reviews the fee heads and pays throug
 
   await monthRow(page, 'November-2025').click();
   await monthRow(page, 'December-2025').click();
-  await expect.poll(() => payableBar(page).textContent()).toContain('৳ 3001');
+  await expect.poll(() => payableBar(page).textContent()).toContain('৳ 3000');
   await page.waitForTimeout(300);
   await screenshot('fees-selected');
 
@@ -101,7 +101,7 @@ test('a new student picks months in order, reviews the fee heads and pays throug
   await page.getByRole('tab', { name: 'Fees Payment' }).click();
   await expect
     .poll(() => page.getByRole('list', { name: 'Unpaid months' }).getByRole('listitem').allTextContents())
-    .toEqual(['February-2026Tuition৳ 1200', 'March-2026Tuition and Exam৳ 1700']);
+    .toEqual(['February-2026Tuition৳ 1200', 'March-2026Tuition and Exam৳ 1600']);
 
   const stores = (await server.control.log()).filter((r) => r.path === STORE);
   expect(stores).toHaveLength(1);

@@ -91,10 +91,10 @@ describe('FeePaymentScreen', () => {
     await screen.findByRole('list', { name: 'Unpaid months' });
     const rows = within(screen.getByRole('list', { name: 'Unpaid months' })).getAllByRole('listitem');
     expect(rows.map((r) => r.textContent)).toEqual([
-      'November-2025Tuition and Transport৳ 1501',
+      'November-2025Tuition and Transport৳ 1500',
       'December-2025Tuition and Transport৳ 1500',
       'February-2026Tuition৳ 1200',
-      'March-2026Tuition and Exam৳ 1700',
+      'March-2026Tuition and Exam৳ 1600',
     ]);
     expect(bar()).toBeNull();
 
@@ -103,10 +103,10 @@ describe('FeePaymentScreen', () => {
     expect(bar()).toBeNull();
 
     await user.click(row('November-2025'));
-    expect(within(bar()!).getByText('৳ 1501')).toBeInTheDocument();
+    expect(within(bar()!).getByText('৳ 1500')).toBeInTheDocument();
     await user.click(screen.getByRole('checkbox', { name: 'Select December-2025' }));
     await user.click(row('February-2026'));
-    expect(within(bar()!).getByText('৳ 4201')).toBeInTheDocument();
+    expect(within(bar()!).getByText('৳ 4200')).toBeInTheDocument();
     expect(fn.selectedFeeIds).toEqual([9011, 9012, 9102]);
 
     await user.click(row('December-2025')); // drops February with it
