@@ -16,7 +16,7 @@ import { isLocalTestBuild } from '../../../../core/utils/localTestBuild';
 import { AppRouterController } from '../../../../app/routes/AppRouterController';
 import { useHoldBack } from '../../../../app/routes/backGuard';
 import { ConnectivityToken, WebViewToken } from '../../../../platform/platform';
-import type { WebViewSession } from '../../../../platform/webView';
+import type { WebViewSession } from '../../../../platform/webViewTypes';
 import { CustomSnackBar } from '../../../widgets/CustomSnackBar';
 import { INVALID_PAYMENT_URL, isLoadableGatewayUrl, paymentOutcome, type PaymentOutcome } from '../../function/paymentOutcome';
 
