@@ -1,3 +1,9 @@
+/**
+ * Sent on the window when the web build's frame goes: the pages it loaded left
+ * entries in the browser's history, which the app's history guard consumes.
+ */
+export const FRAME_CLOSED_EVENT = 'tovarin:frameclosed';
+
 /** Asked before the phone's own close button of the web view closes it. */
 export interface CloseConfirmation {
   title: string;

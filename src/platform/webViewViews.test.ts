@@ -1,5 +1,5 @@
 import { FRAME_SANDBOX, openFrame, openNativeView } from './webViewViews';
-import type { WebViewRequest, WebViewSession } from './webViewTypes';
+import { FRAME_CLOSED_EVENT, type WebViewRequest, type WebViewSession } from './webViewTypes';
 
 describe('openFrame', () => {
   it('embeds a frame that can never navigate the app, reports its pages, and goes on close', async () => {
@@ -19,8 +19,14 @@ describe('openFrame', () => {
 
     await session.load('https://pay.example.com/start');
     expect(frame.getAttribute('src')).toBe('https://pay.example.com/start');
+    // Its going is told once, so the history guard can drop the entries its pages left.
+    const told = vi.fn();
+    window.addEventListener(FRAME_CLOSED_EVENT, told);
     await session.close();
+    await session.close();
+    window.removeEventListener(FRAME_CLOSED_EVENT, told);
     expect(container.querySelector('iframe')).toBeNull();
+    expect(told).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -1,6 +1,6 @@
 import type { PluginListenerHandle } from '@capacitor/core';
 import type { OpenWebViewOptions } from '@capgo/inappbrowser';
-import type { WebViewRequest, WebViewSession } from './webViewTypes';
+import { FRAME_CLOSED_EVENT, type WebViewRequest, type WebViewSession } from './webViewTypes';
 
 // The two ways the web-view layer shows an outside page: a sandboxed frame in the
 // web build, the native in-app web view on the phone.
@@ -40,6 +40,7 @@ export function openFrame(request: WebViewRequest, doc: Document = document): We
   frame.src = request.url;
   request.onPageStarted?.();
   request.container?.append(frame);
+  let closed = false;
   return {
     async load(url) {
       request.onPageStarted?.();
@@ -54,7 +55,10 @@ export function openFrame(request: WebViewRequest, doc: Document = document): We
       }
     },
     async close() {
+      if (closed) return;
+      closed = true;
       frame.remove();
+      doc.defaultView?.dispatchEvent(new Event(FRAME_CLOSED_EVENT));
     },
   };
 }
