@@ -131,6 +131,19 @@ test.for([
   await expect.poll(() => payableBar(page).count()).toBe(0);
 });
 
+test('a payment the gateway leaves pending shows "Payment not confirmed", whose button shows the history', async ({ page, server }) => {
+  await openFeesTab(page);
+  await startPayment(page);
+  await gateway(page).getByRole('link', { name: 'Continue' }).click();
+  await gateway(page).getByRole('link', { name: 'Leave it pending' }).click();
+  const dialog = resultDialog(page, 'Payment not confirmed');
+  await dialog.waitFor();
+  expect((await server.control.log()).some((r) => r.path === '/gateway/finish' && r.query.includes('status=success_pending'))).toBe(true);
+  expect(await page.getByRole('dialog', { name: 'Payment Successful!' }).count()).toBe(0);
+  await dialog.getByRole('button', { name: 'View Payment History' }).click();
+  await expect.poll(() => page.getByRole('tab', { name: 'Payment History' }).getAttribute('aria-selected')).toBe('true');
+});
+
 test('offline on the gateway page, the panel offers "Exit", which ends in "Payment Failed"', async ({ page, screenshot }) => {
   await openFeesTab(page);
   await startPayment(page);

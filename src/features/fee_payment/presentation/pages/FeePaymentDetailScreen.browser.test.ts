@@ -1,22 +1,12 @@
-import type { Page } from 'playwright-core';
-import { openModulePage } from '../../../../testing/browser';
+import { sharedModulePage } from '../../../../testing/browser';
 import type { CardMeasure } from './feePaymentDetailBrowserFixture';
 
 // The review's month cards in a real layout: none may be squeezed below its rows.
-let page: Page;
-let close: () => Promise<void>;
-
-beforeAll(async () => {
-  ({ page, close } = await openModulePage());
-}, 60_000);
-
-afterAll(async () => {
-  await close?.();
-});
+const page = sharedModulePage();
 
 const review = (months: number) =>
   // A string, so the test runner does not rewrite the browser-side import.
-  page.evaluate(
+  page().evaluate(
     `import('/src/features/fee_payment/presentation/pages/feePaymentDetailBrowserFixture.tsx').then((m) => m.run(${months}))`,
   ) as Promise<{ cards: CardMeasure[]; lastTotalReachable: boolean }>;
 
