@@ -4,6 +4,7 @@ import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import pkg from './package.json' with { type: 'json' };
 import { contentSecurityPolicyPlugin } from './src/app/config/contentSecurityPolicy.ts';
+import { isLocalTestBuild } from './src/core/utils/localTestBuild.ts';
 
 // The test servers' fake payment gateway is served on the app's own origin: the
 // web build can read the address of a framed page only when it is same-origin.
@@ -21,6 +22,7 @@ export default defineConfig(({ mode }) => {
         centralUrl: env.VITE_CENTRAL_URL,
         appVersionUrl: env.VITE_APP_VERSION_URL,
         instituteSiteUrl: env.VITE_INSTITUTE_SITE_URL,
+        localTestBuild: isLocalTestBuild(env.VITE_CENTRAL_URL ?? '', false),
       }),
       VitePWA({
         strategies: 'injectManifest',

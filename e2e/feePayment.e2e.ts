@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import type { LoggedRequest } from '../test-server/src/context';
 import { FEE_DELETES_KEY } from '../test-server/src/routes/feePayment';
 import { expect, test } from './harness';
-import { dashboardMenu, ownIdStored, signIn } from './journeys';
+import { currentPath, dashboardMenu, ownIdStored, signIn, welcomeHeading } from './journeys';
 
 const DELETE = '/api/v1/account/online-payment/delete';
 const STORE = '/api/v1/online-fees/store';
@@ -51,10 +51,10 @@ test('a new student picks months in order, reviews the fee heads and pays throug
   await server.control.switch({ path: DELETE, delayMs: 400 });
   await openFeesTab(page);
   expect(await page.getByRole('list', { name: 'Unpaid months' }).getByRole('listitem').allTextContents()).toEqual([
-    'November-2025Tuition and Transport৳ 1501',
+    'November-2025Tuition and Transport৳ 1500',
     'December-2025Tuition and Transport৳ 1500',
     'February-2026Tuition৳ 1200',
-    'March-2026Tuition and Exam৳ 1700',
+    'March-2026Tuition and Exam৳ 1600',
   ]);
 
   await monthRow(page, 'December-2025').click();
@@ -63,7 +63,7 @@ test('a new student picks months in order, reviews the fee heads and pays throug
 
   await monthRow(page, 'November-2025').click();
   await monthRow(page, 'December-2025').click();
-  await expect.poll(() => payableBar(page).textContent()).toContain('৳ 3001');
+  await expect.poll(() => payableBar(page).textContent()).toContain('৳ 3000');
   await page.waitForTimeout(300);
   await screenshot('fees-selected');
 
@@ -101,7 +101,7 @@ test('a new student picks months in order, reviews the fee heads and pays throug
   await page.getByRole('tab', { name: 'Fees Payment' }).click();
   await expect
     .poll(() => page.getByRole('list', { name: 'Unpaid months' }).getByRole('listitem').allTextContents())
-    .toEqual(['February-2026Tuition৳ 1200', 'March-2026Tuition and Exam৳ 1700']);
+    .toEqual(['February-2026Tuition৳ 1200', 'March-2026Tuition and Exam৳ 1600']);
 
   const stores = (await server.control.log()).filter((r) => r.path === STORE);
   expect(stores).toHaveLength(1);
@@ -129,6 +129,19 @@ test.for([
   await expect.poll(() => page.getByRole('tab', { name: 'Fees Payment' }).getAttribute('aria-selected')).toBe('true');
   await expect.poll(() => page.getByRole('list', { name: 'Unpaid months' }).getByRole('listitem').count()).toBe(4);
   await expect.poll(() => payableBar(page).count()).toBe(0);
+});
+
+test('a payment the gateway leaves pending shows "Payment not confirmed", whose button shows the history', async ({ page, server }) => {
+  await openFeesTab(page);
+  await startPayment(page);
+  await gateway(page).getByRole('link', { name: 'Continue' }).click();
+  await gateway(page).getByRole('link', { name: 'Leave it pending' }).click();
+  const dialog = resultDialog(page, 'Payment not confirmed');
+  await dialog.waitFor();
+  expect((await server.control.log()).some((r) => r.path === '/gateway/finish' && r.query.includes('status=success_pending'))).toBe(true);
+  expect(await page.getByRole('dialog', { name: 'Payment Successful!' }).count()).toBe(0);
+  await dialog.getByRole('button', { name: 'View Payment History' }).click();
+  await expect.poll(() => page.getByRole('tab', { name: 'Payment History' }).getAttribute('aria-selected')).toBe('true');
 });
 
 test('offline on the gateway page, the panel offers "Exit", which ends in "Payment Failed"', async ({ page, screenshot }) => {
@@ -169,5 +182,90 @@ test('a refused store keeps the selection; online, the close control leaves the 
   expect(await gateway(page).getByRole('link', { name: 'Continue' }).isVisible()).toBe(true);
   await page.getByRole('button', { name: 'Close payment' }).click();
   await page.getByRole('dialog', { name: 'Leave the payment?' }).getByRole('button', { name: 'Leave' }).click();
-  await resultDialog(page, 'Payment Failed').waitFor();
+  // Money may have left by then: the student is sent to the history, not asked to pay again.
+  const dialog = resultDialog(page, 'Payment not confirmed');
+  await dialog.waitFor();
+  expect(await dialog.textContent()).toContain('Check there before you pay again.');
+  expect(await page.getByRole('dialog', { name: 'Payment Failed' }).count()).toBe(0);
+  await page.waitForTimeout(300);
+  await screenshot('fees-unconfirmed');
+  const before = (await server.control.log()).length;
+  await dialog.getByRole('button', { name: 'View Payment History' }).click();
+  await expect.poll(() => page.getByRole('tab', { name: 'Payment History' }).getAttribute('aria-selected')).toBe('true');
+  await expect
+    .poll(async () => (await server.control.log()).slice(before).map((r) => r.path.replace(/\/\d+$/, '/:id')))
+    .toEqual(
+      expect.arrayContaining([
+        '/api/v1/account/student-collection-dashboard/:id',
+        '/api/v1/account/fees-collection/invoice-list/:id',
+        '/api/v1/account/fees-collection/:id',
+      ]),
+    );
+});
+
+test('every new fee page opens on "Payment History", after a visit to "Fees Payment" and after a log-out', async ({ page }) => {
+  const openFeePage = async () => {
+    await dashboardMenu(page).getByRole('button', { name: 'Fees Payment' }).click();
+    await page.getByRole('heading', { name: 'Fee Payment' }).waitFor();
+  };
+  const selected = (name: string) => page.getByRole('tab', { name }).getAttribute('aria-selected');
+  await openFeesTab(page);
+  await page.getByRole('button', { name: 'Back' }).click();
+  await dashboardMenu(page).waitFor();
+  await openFeePage();
+  expect(await selected('Payment History')).toBe('true');
+  await page.getByRole('tab', { name: 'Fees Payment' }).click();
+  await expect.poll(() => selected('Fees Payment')).toBe('true');
+
+  // The next user of this phone (the demo has one student: the same one signs in again).
+  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('navigation', { name: 'Bottom bar' }).getByRole('button', { name: 'Profile' }).click();
+  await page.getByRole('button', { name: 'Logout' }).click();
+  await page.getByRole('dialog', { name: 'Confirm Logout' }).getByRole('button', { name: 'Logout' }).click();
+  await welcomeHeading(page).waitFor();
+  await signIn(page, 'student');
+  await openFeePage();
+  expect(await selected('Payment History')).toBe('true');
+});
+
+test('the review of four months shows every fee head down to the last Total', async ({ page, screenshot }) => {
+  await openFeesTab(page);
+  for (const month of ['November-2025', 'December-2025', 'February-2026', 'March-2026']) await monthRow(page, month).click();
+  await payableBar(page).getByRole('button', { name: 'Next' }).click();
+  await page.getByRole('heading', { name: 'Fee Payment Details' }).waitFor();
+  const march = page.getByRole('region', { name: 'March 2026' });
+  const exam = march.getByRole('group', { name: 'Exam Fee' });
+  const lastTotal = exam.getByText('Total', { exact: true });
+  await lastTotal.scrollIntoViewIfNeeded();
+  // In view above the payment bar, and inside its card, which holds all its rows.
+  const bar = (await page.getByRole('region', { name: 'Total payable amount' }).boundingBox())!;
+  const total = (await lastTotal.boundingBox())!;
+  expect(total.y + total.height).toBeLessThanOrEqual(bar.y);
+  for (const month of ['November 2025', 'December 2025', 'February 2026', 'March 2026']) {
+    const card = (await page.getByRole('region', { name: month }).boundingBox())!;
+    const totals = page.getByRole('region', { name: month }).getByText('Total', { exact: true });
+    const last = (await totals.last().boundingBox())!;
+    expect(last.y + last.height).toBeLessThanOrEqual(card.y + card.height);
+  }
+  expect(await exam.textContent()).toContain('Total৳ 400');
+  expect(await page.getByRole('region', { name: 'Total payable amount' }).textContent()).toContain('৳ 5800');
+  await page.waitForTimeout(300);
+  await screenshot('fees-detail-last-total');
+});
+
+test('after payment attempts one browser back leaves the fee page', async ({ page }) => {
+  await openFeesTab(page);
+  for (const choice of ['Fail the payment', 'Cancel']) {
+    await startPayment(page);
+    await gateway(page).getByRole('link', { name: 'Continue' }).click();
+    await gateway(page).getByRole('link', { name: choice }).click();
+    const dialog = resultDialog(page, 'Payment Failed');
+    await dialog.waitFor();
+    await dialog.getByRole('button', { name: 'Back to Home' }).click();
+    await dialog.waitFor({ state: 'detached' });
+  }
+  expect(currentPath(page)).toBe('/home/dashboard/student/fee-payment');
+  await page.goBack();
+  await expect.poll(() => currentPath(page)).toBe('/home/dashboard');
+  await dashboardMenu(page).waitFor();
 });

@@ -7,6 +7,8 @@ import './app/bootSplash.css';
 import { createRoot } from 'react-dom/client';
 import { intiGetIt } from './app/di/intiGetIt';
 import { setCurrentFlavor } from './app/config/flavor';
+import { buildSettings } from './app/config/buildSettings';
+import { isLocalTestBuild } from './core/utils/localTestBuild';
 import { openCapacitorPlatform } from './platform/capacitorPlatform';
 import { sl } from './core/di/locator';
 import { RootBlocs, BlocProvider } from './core/bloc/BlocProvider';
@@ -14,7 +16,9 @@ import { MyApp } from './app/MyApp';
 import { registerImageCache } from './features/widgets/imageCache';
 
 async function main() {
-  await intiGetIt({ openPlatform: openCapacitorPlatform });
+  await intiGetIt({
+    openPlatform: () => openCapacitorPlatform({ allowOwnOriginPages: isLocalTestBuild(buildSettings.centralUrl, import.meta.env.DEV) }),
+  });
   setCurrentFlavor();
   createRoot(document.getElementById('root')!).render(
     <StrictMode>

@@ -9,8 +9,13 @@ import { capacitorStatusBar } from './statusBar';
 import { capacitorUrlLauncher } from './urlLauncher';
 import { capacitorWebView } from './webView';
 
+export interface PlatformOptions {
+  /** A build for the local test servers: its fake gateway is on the app's own origin. */
+  allowOwnOriginPages: boolean;
+}
+
 /** The real device layers; the key-value store is opened (and awaited) here. */
-export async function openCapacitorPlatform(): Promise<Platform> {
+export async function openCapacitorPlatform({ allowOwnOriginPages }: PlatformOptions): Promise<Platform> {
   return {
     store: await openKeyValueStore(),
     connectivity: capacitorConnectivity,
@@ -20,6 +25,6 @@ export async function openCapacitorPlatform(): Promise<Platform> {
     haptics: capacitorHaptics,
     imagePicker: capacitorImagePicker,
     backButton: capacitorBackButton,
-    webView: capacitorWebView,
+    webView: capacitorWebView(allowOwnOriginPages),
   };
 }

@@ -7,7 +7,7 @@ import type { HapticsControl } from './haptics';
 import type { KeyValueStore } from './keyValueStore';
 import type { StatusBarControl } from './statusBar';
 import type { UrlLauncher } from './urlLauncher';
-import type { WebViewHost } from './webView';
+import type { WebViewHost } from './webViewTypes';
 
 /** Locator tokens of the device layers. */
 export const KeyValueStoreToken = new Token<KeyValueStore>('KeyValueStore');

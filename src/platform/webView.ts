@@ -1,59 +1,49 @@
 import { Capacitor } from '@capacitor/core';
+import type { WebViewHost, WebViewRequest, WebViewSession } from './webViewTypes';
 
-/** Asked before the phone's own close button of the web view closes it. */
-export interface CloseConfirmation {
-  title: string;
-  message: string;
-  ok: string;
-  cancel: string;
-}
+export const OWN_ORIGIN_REFUSED = 'The app does not show its own pages in a web view';
 
-export interface WebViewRequest {
-  url: string;
-  title: string;
-  /** Where the web build puts its frame; the phone's web view covers the app instead. */
-  container: HTMLElement | null;
-  /** Only the phone's web view has its own close button; without this it closes at once. */
-  closeConfirmation?: CloseConfirmation;
-  /** The phone's back does not close the phone's web view (a payment must report first). */
-  holdBack?: boolean;
-  onPageStarted?(): void;
-  /**
-   * A page finished loading. The address is null where the browser hides it: a
-   * page of another origin inside the web build's frame.
-   */
-  onPageFinished(url: string | null): void;
-  onLoadError?(): void;
-  /** The user closed the phone's web view with its own button. */
-  onClosed?(): void;
-}
-
-export interface WebViewSession {
-  /** Loads the address from the start. */
-  load(url: string): Promise<void>;
-  back(): void;
-  /** Closes the view and clears what it cached. */
-  close(): Promise<void>;
+/** Whether an address is on the app's own origin (a page there could reach the app's storage). */
+export function isOwnOrigin(address: string, appOrigin: string): boolean {
+  try {
+    return new URL(address, appOrigin).origin === appOrigin;
+  } catch {
+    return false;
+  }
 }
 
 /**
- * Shows outside web pages. The web build embeds them in a sandboxed frame that
- * cannot navigate the app; the phone opens a native in-app web view over the
- * app, which has no bridge to the app's plugins (never the app's own web view).
+ * The device's web views. `allowOwnOrigin`: only a build for the local test
+ * servers, whose fake gateway sits on the app's origin, may show such a page.
  */
-export interface WebViewHost {
-  readonly embedsInPage: boolean;
-  open(request: WebViewRequest): Promise<WebViewSession>;
+export function capacitorWebView(allowOwnOrigin: boolean, appOrigin = window.location.origin): WebViewHost {
+  const native = Capacitor.isNativePlatform();
+  const refuse = (url: string) => {
+    if (!allowOwnOrigin && isOwnOrigin(url, appOrigin)) throw new Error(OWN_ORIGIN_REFUSED);
+  };
+  return {
+    embedsInPage: !native,
+    // The frame and the native view load with the first page that shows one.
+    async open(request) {
+      refuse(request.url);
+      const views = await import('./webViewViews');
+      const session = native ? await views.openNativeView(request) : views.openFrame(request);
+      return {
+        ...session,
+        async load(url) {
+          refuse(url);
+          await session.load(url);
+        },
+      };
+    },
+    async clearData() {
+      // The web build's frames go with their page; their origins' data is theirs.
+      if (!native) return;
+      const { clearNativeViewData } = await import('./webViewViews');
+      await clearNativeViewData();
+    },
+  };
 }
-
-// The frame and the native view load with the first page that shows one.
-export const capacitorWebView: WebViewHost = {
-  embedsInPage: !Capacitor.isNativePlatform(),
-  async open(request) {
-    const { openFrame, openNativeView } = await import('./webViewViews');
-    return Capacitor.isNativePlatform() ? openNativeView(request) : openFrame(request);
-  },
-};
 
 /** Test stand-in: records what is opened and lets a test finish pages by hand. */
 export class FakeWebView implements WebViewHost {
@@ -62,6 +52,7 @@ export class FakeWebView implements WebViewHost {
   readonly loads: string[] = [];
   closed = 0;
   backs = 0;
+  cleared = 0;
   private current: WebViewRequest | null = null;
 
   constructor(readonly embedsInPage = true) {}
@@ -89,6 +80,10 @@ export class FakeWebView implements WebViewHost {
         this.closed += 1;
       },
     };
+  }
+
+  async clearData(): Promise<void> {
+    this.cleared += 1;
   }
 
   /** A page of the open view finishes at `url`. */

@@ -1,5 +1,6 @@
 import type { PluginListenerHandle } from '@capacitor/core';
-import type { WebViewRequest, WebViewSession } from './webView';
+import type { OpenWebViewOptions } from '@capgo/inappbrowser';
+import { FRAME_CLOSED_EVENT, type WebViewRequest, type WebViewSession } from './webViewTypes';
 
 // The two ways the web-view layer shows an outside page: a sandboxed frame in the
 // web build, the native in-app web view on the phone.
@@ -39,6 +40,7 @@ export function openFrame(request: WebViewRequest, doc: Document = document): We
   frame.src = request.url;
   request.onPageStarted?.();
   request.container?.append(frame);
+  let closed = false;
   return {
     async load(url) {
       request.onPageStarted?.();
@@ -53,28 +55,68 @@ export function openFrame(request: WebViewRequest, doc: Document = document): We
       }
     },
     async close() {
+      if (closed) return;
+      closed = true;
       frame.remove();
+      doc.defaultView?.dispatchEvent(new Event(FRAME_CLOSED_EVENT));
     },
   };
 }
 
-/** The phone's view: the in-app browser plugin's web view, one at a time. */
+/**
+ * What every page in the phone's view is denied: starting another app or a
+ * non-web address (`intent://`, `tel:` and the like), and the payment-request
+ * popups. Pages' camera and microphone requests cannot be granted because the app
+ * does not hold those permissions (kept out of its manifest), nor location.
+ */
+export const NATIVE_VIEW_LIMITS = {
+  preventDeeplink: true,
+  enableGooglePaySupport: false,
+} as const satisfies Partial<OpenWebViewOptions>;
+
+// Run in the page still shown before the view closes: the plugin has no call for
+// a page's own storage, which every in-app view of the phone shares.
+const CLEAR_PAGE_STORAGE = `(async () => {
+  try { localStorage.clear(); sessionStorage.clear(); } catch (e) {}
+  try { for (const db of await indexedDB.databases()) if (db.name) indexedDB.deleteDatabase(db.name); } catch (e) {}
+  try { for (const key of await caches.keys()) await caches.delete(key); } catch (e) {}
+})();`;
+
+const loadPlugin = () => import('@capgo/inappbrowser');
+
+/** Clears the in-app browser's cookies and cache, which outlive its views. */
+export async function clearNativeViewData(): Promise<void> {
+  const { InAppBrowser } = await loadPlugin();
+  await InAppBrowser.clearAllCookies().catch(() => undefined);
+  await InAppBrowser.clearCache().catch(() => undefined);
+}
+
+/**
+ * The phone's view: the in-app browser plugin's web view, one at a time.
+ * Address changes are only remembered: an in-page history change or a redirect
+ * on the way says nothing; the page-finished event reports the last address.
+ * However the view closes, what its pages left is cleared.
+ */
 export async function openNativeView(request: WebViewRequest): Promise<WebViewSession> {
   // Loaded on first use: the first screen never needs it.
-  const { InAppBrowser, ToolBarType } = await import('@capgo/inappbrowser');
+  const { InAppBrowser, ToolBarType } = await loadPlugin();
   const handles: PluginListenerHandle[] = [];
   let open = true;
+  let address = request.url;
   const detach = async () => {
     open = false;
     await Promise.all(handles.splice(0).map((h) => h.remove()));
   };
   handles.push(
-    await InAppBrowser.addListener('urlChangeEvent', (e) => open && request.onPageFinished(e.url)),
-    await InAppBrowser.addListener('browserPageLoaded', () => open && request.onPageFinished(null)),
+    await InAppBrowser.addListener('urlChangeEvent', (e) => {
+      if (open) address = e.url;
+    }),
+    await InAppBrowser.addListener('browserPageLoaded', () => open && request.onPageFinished(address)),
     await InAppBrowser.addListener('pageLoadError', () => open && request.onLoadError?.()),
+    // Its close button, the phone's back (where allowed) or the page's own close call.
     await InAppBrowser.addListener('closeEvent', () => {
       if (!open) return;
-      void detach();
+      void detach().then(clearNativeViewData);
       request.onClosed?.();
     }),
   );
@@ -90,11 +132,13 @@ export async function openNativeView(request: WebViewRequest): Promise<WebViewSe
     closeModalDescription: confirm?.message,
     closeModalOk: confirm?.ok,
     closeModalCancel: confirm?.cancel,
+    ...NATIVE_VIEW_LIMITS,
   });
   request.onPageStarted?.();
   return {
     async load(url) {
       request.onPageStarted?.();
+      address = url;
       await InAppBrowser.setUrl({ url });
     },
     back() {
@@ -103,9 +147,9 @@ export async function openNativeView(request: WebViewRequest): Promise<WebViewSe
     async close() {
       if (!open) return;
       await detach();
-      await InAppBrowser.clearCache().catch(() => undefined);
+      await InAppBrowser.executeScript({ code: CLEAR_PAGE_STORAGE }).catch(() => undefined);
       await InAppBrowser.close().catch(() => undefined);
+      await clearNativeViewData();
     },
   };
 }
-

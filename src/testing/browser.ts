@@ -1,4 +1,5 @@
 import { createServer, type ViteDevServer } from 'vite';
+import { afterAll, beforeAll } from 'vitest';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { existsSync } from 'node:fs';
 import { execFileSync } from 'node:child_process';
@@ -62,5 +63,24 @@ export async function openModulePage(): Promise<{ page: Page; close: () => Promi
       await browser.close();
       await server.close();
     },
+  };
+}
+
+/**
+ * Opens one module page for the calling test file (before its first test) and
+ * closes it after its last; the getter gives the page.
+ */
+export function sharedModulePage(): () => Page {
+  let page: Page | undefined;
+  let close: (() => Promise<void>) | undefined;
+  beforeAll(async () => {
+    ({ page, close } = await openModulePage());
+  }, 60_000);
+  afterAll(async () => {
+    await close?.();
+  });
+  return () => {
+    if (!page) throw new Error('the module page is not open yet');
+    return page;
   };
 }

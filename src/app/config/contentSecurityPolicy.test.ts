@@ -13,11 +13,18 @@ describe('contentSecurityPolicy', () => {
     ['script-src', ["'self'"]],
     ['connect-src', ["'self'", 'https:', 'blob:', 'http://127.0.0.1:4111', 'https://central.example.org']],
     ['img-src', ["'self'", 'http:', 'https:', 'data:', 'blob:']],
-    ['frame-src', ["'self'", 'https:', 'http://127.0.0.1:4111']],
+    // a release build never frames its own origin
+    ['frame-src', ['https:', 'http://127.0.0.1:4111']],
     ['style-src', ["'self'", "'unsafe-inline'"]],
     ['object-src', ["'none'"]],
   ])('%s allows exactly %j', (name, sources) => {
     expect(directive(policy, name)).toEqual(sources);
+  });
+
+  it("frames the app's own origin only in a build for the local test servers", () => {
+    const local = contentSecurityPolicy({ centralUrl: 'http://127.0.0.1:4112', localTestBuild: true });
+    expect(directive(local, 'frame-src')).toEqual(["'self'", 'https:']);
+    expect(directive(contentSecurityPolicy({ centralUrl: 'https://c.example.org' }), 'frame-src')).toEqual(['https:']);
   });
 
   it('leaves out a build address that is missing or not http(s)', () => {

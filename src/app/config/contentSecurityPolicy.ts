@@ -6,6 +6,12 @@ export interface PolicyAddresses {
   centralUrl?: string;
   appVersionUrl?: string;
   instituteSiteUrl?: string;
+  /**
+   * A build for the local test servers, whose fake gateway is framed on the app's
+   * own origin. No other build frames the app's origin: a page there could reach
+   * the app's storage.
+   */
+  localTestBuild?: boolean;
 }
 
 function originOf(address: string | undefined): string | null {
@@ -27,8 +33,8 @@ const listOf = (fixed: string[], addresses: Array<string | undefined>) => [
  * build's two servers and to any https server (a login stores the institute's
  * own domain), and reads of pictures the app holds in memory (a picked photo
  * is a blob: address); pictures from anywhere on the web and from memory; frames for
- * the website and payment pages; inline styles, which the component library
- * writes at run time.
+ * the website and payment pages (of the app's own origin only in a build for the
+ * local test servers); inline styles, which the component library writes at run time.
  */
 export function contentSecurityPolicy(a: PolicyAddresses): string {
   const directives: Array<[string, string[]]> = [
@@ -38,7 +44,7 @@ export function contentSecurityPolicy(a: PolicyAddresses): string {
     ['img-src', ["'self'", 'http:', 'https:', 'data:', 'blob:']],
     ['font-src', ["'self'", 'data:']],
     ['connect-src', listOf(["'self'", 'https:', 'blob:'], [a.instituteUrl, a.centralUrl, a.appVersionUrl])],
-    ['frame-src', listOf(["'self'", 'https:'], [a.instituteSiteUrl ?? (a.instituteUrl && `${a.instituteUrl}/`), a.instituteUrl])],
+    ['frame-src', listOf([...(a.localTestBuild ? ["'self'"] : []), 'https:'], [a.instituteSiteUrl ?? (a.instituteUrl && `${a.instituteUrl}/`), a.instituteUrl])],
     ['worker-src', ["'self'"]],
     ['manifest-src', ["'self'"]],
     ['object-src', ["'none'"]],

@@ -1,6 +1,7 @@
 import { sl } from '../../core/di/locator';
 import { RootBlocs } from '../../core/bloc/BlocProvider';
 import { AppHelper } from '../../core/utils/AppHelper';
+import { registerResettable, type Resettable } from '../../core/utils/session';
 import { HttpClientToken, fetchHttpClient } from '../../core/network/HttpClient';
 import { ApiProviderBasic } from '../../core/network/ApiProviderBasic';
 import { ApiProviderAdvance } from '../../core/network/ApiProviderAdvance';
@@ -33,6 +34,13 @@ export interface WiringOptions {
   /** Opens the device layers; the real ones by default, fakes in tests. */
   openPlatform: () => Promise<Platform>;
 }
+
+// Log-out also clears what outside pages (the gateway's) left in the phone's in-app browser.
+const outsidePages: Resettable = {
+  reset: () => {
+    if (sl.isRegistered(WebViewToken)) void sl.get(WebViewToken).clearData().catch(() => undefined);
+  },
+};
 
 /**
  * Fills the service locator before the first frame. Builders look their
@@ -70,6 +78,7 @@ export async function intiGetIt({ openPlatform }: WiringOptions): Promise<void> 
   sl.registerInstance(ImagePickerToken, platform.imagePicker);
   sl.registerInstance(BackButtonToken, platform.backButton);
   sl.registerInstance(WebViewToken, platform.webView);
+  registerResettable(outsidePages);
 
   sl.registerLazySingleton(HttpClientToken, () => fetchHttpClient);
   sl.registerLazySingleton(NetworkInfo, () => new NetworkInfo(sl.get(ConnectivityToken)));

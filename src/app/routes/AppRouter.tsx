@@ -53,7 +53,7 @@ const topRoutes: ReadonlyMap<string, Build> = new Map<string, Build>([
     (p) =>
       // Only the fee payment opens it, always with the gateway address.
       typeof p.extra === 'string' ? (
-        <PaymentScreen paymentUrl={p.extra} onPaymentResult={(paid) => p.close(paid)} />
+        <PaymentScreen paymentUrl={p.extra} onPaymentResult={(outcome) => p.close(outcome)} />
       ) : (
         <NotFoundPage location={p.location.location} />
       ),

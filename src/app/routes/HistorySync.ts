@@ -1,4 +1,5 @@
 import type { PageStack } from './PageStack';
+import { FRAME_CLOSED_EVENT } from '../../platform/webViewTypes';
 import { watchOpenDialogs, type OpenDialogWatch } from './closeOpenDialog';
 
 const MARK = 'tovarinPage';
@@ -12,10 +13,18 @@ const MARK = 'tovarinPage';
  * dialog counts as something to close too, so the browser's back with a dialog
  * open on the first page (the story viewer on the dashboard) closes the dialog
  * instead of leaving the app.
+ *
+ * Each page that a frame (the payment gateway's) loads adds an entry of the
+ * browser's own above ours, which the browser's back would walk through with
+ * nothing to show once the frame has gone. When a frame goes, the guard goes
+ * back to its base entry and arms again, which drops them all.
  */
 export class HistorySync {
   private armed = false;
   private ignorePops = 0;
+  /** The history's length right after arming, and the base entry's key where the browser tells it. */
+  private armedLength = 0;
+  private baseKey: string | null = null;
 
   constructor(
     private readonly stack: PageStack,
@@ -36,7 +45,9 @@ export class HistorySync {
     this.armed = false;
     history.replaceState({ [MARK]: 'base' }, '', this.stack.top().location.location);
     const onPop = (event: PopStateEvent) => this.onPop(event);
+    const onFrameClosed = () => this.dropFrameEntries();
     this.win.addEventListener('popstate', onPop);
+    this.win.addEventListener(FRAME_CLOSED_EVENT, onFrameClosed);
     const unsubscribe = this.stack.subscribe(() => this.sync());
     const unwatch = this.dialogs.subscribe(() => this.sync());
     this.sync();
@@ -44,7 +55,26 @@ export class HistorySync {
       unsubscribe();
       unwatch();
       this.win.removeEventListener('popstate', onPop);
+      this.win.removeEventListener(FRAME_CLOSED_EVENT, onFrameClosed);
     };
+  }
+
+  private dropFrameEntries(): void {
+    const history = this.win.history;
+    if (!this.armed || this.ignorePops > 0 || history.length <= this.armedLength) return;
+    const navigation = 'navigation' in this.win ? this.win.navigation : undefined;
+    const base = this.baseKey;
+    this.armed = false;
+    // The pop that lands on the base entry re-arms (sync), which cuts the entries above.
+    this.ignorePops += 1;
+    if (navigation && base && navigation.entries().some((e) => e.key === base)) {
+      const result = navigation.traverseTo(base);
+      result.committed?.catch(() => undefined);
+      result.finished?.catch(() => undefined);
+    } else {
+      // Without the navigation API: from the newest entry, which the frame left last.
+      history.go(-(history.length - this.armedLength + 1));
+    }
   }
 
   private onPop(event: PopStateEvent): void {
@@ -71,8 +101,10 @@ export class HistorySync {
     if (this.ignorePops > 0) return;
     if (this.canGoBack() && !this.armed) {
       history.replaceState({ [MARK]: 'base' }, '', url);
+      this.baseKey = 'navigation' in this.win ? (this.win.navigation?.currentEntry?.key ?? null) : null;
       history.pushState({ [MARK]: 'top' }, '', url);
       this.armed = true;
+      this.armedLength = history.length;
     } else if (!this.canGoBack() && this.armed) {
       this.armed = false;
       this.ignorePops += 1;

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
 import { buildServers } from '../app';
+import { initialFeeHeads, initialFeeMonths } from '../fixtures/feePayment';
 import { FEE_DELETES_KEY, onFeePaid, type FakeFeePayment } from './feePayment';
 
 const TOKEN = 'test-central-token';
@@ -45,6 +46,15 @@ const gateway = async (href: string) => {
 beforeEach(async () => {
   await central.request('/__control/reset', { method: 'POST' });
   paid.length = 0;
+});
+
+describe('fee payment fixture', () => {
+  // The list shows a month's fee, the review and the gateway its heads' totals: they must agree.
+  it.each(initialFeeMonths.map((m) => [m.name as string, m] as const))("%s's fee is the sum of its heads' totals", (_name, month) => {
+    const heads = initialFeeHeads[String(month.id)];
+    const sum = heads.reduce((total, h) => total + Number(h.total), 0);
+    expect(Number(month.fees)).toBe(sum);
+  });
 });
 
 describe('fee payment routes', () => {

@@ -194,7 +194,8 @@ function registerGateway(ctx: ServerContext, payments: () => StoredPayment[]) {
 <a class="btn" href="${to('success')}">Pay now</a>
 <a class="btn alt" href="${to('failed')}">Fail the payment</a>
 <a class="btn alt" href="${to('cancelled')}">Cancel</a>
-<a class="btn alt" href="${to('unsuccessful')}">Decline</a>`,
+<a class="btn alt" href="${to('unsuccessful')}">Decline</a>
+<a class="btn alt" href="${to('success_pending')}">Leave it pending</a>`,
       ),
     );
   });
@@ -216,11 +217,16 @@ function registerGateway(ctx: ServerContext, payments: () => StoredPayment[]) {
           paidAt: localDay(),
         };
         for (const listener of paidListeners.get(ctx) ?? []) listener(done);
-      } else {
+      } else if (status !== 'success_pending') {
         payment.status = 'failed';
       }
     }
-    const text = status === 'success' ? 'Payment received. You can return to the app.' : 'The payment did not go through.';
+    const text =
+      status === 'success'
+        ? 'Payment received. You can return to the app.'
+        : status === 'success_pending'
+          ? 'Your bank has not answered yet.'
+          : 'The payment did not go through.';
     return c.html(page('Test Pay', `<h1>${status === 'success' ? 'Thank you' : 'Payment not completed'}</h1><p>${text}</p>`));
   });
 }

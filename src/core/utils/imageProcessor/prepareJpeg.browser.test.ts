@@ -1,23 +1,13 @@
-import { openModulePage } from '../../../testing/browser';
-import type { Page } from 'playwright-core';
+import { sharedModulePage } from '../../../testing/browser';
 
 // Runs the real preparation against Chromium's own codec and canvas.
-let page: Page;
-let close: () => Promise<void>;
-
-beforeAll(async () => {
-  ({ page, close } = await openModulePage());
-}, 60_000);
-
-afterAll(async () => {
-  await close?.();
-});
+const page = sharedModulePage();
 
 type Outcome = { ok: boolean; message?: string; width?: number; bytes?: number; head?: number[]; ms?: number; qualities?: number[] };
 
 function prepare(kind: 'smooth' | 'noise' | 'png-small' | 'text', width = 4000, height = 3000): Promise<Outcome> {
   // A string, so the test runner does not rewrite the browser-side import.
-  return page.evaluate(
+  return page().evaluate(
     `import('/src/core/utils/imageProcessor/prepareJpegBrowserFixture.ts').then((m) => m.run(${JSON.stringify(kind)}, ${width}, ${height}))`,
   ) as Promise<Outcome>;
 }

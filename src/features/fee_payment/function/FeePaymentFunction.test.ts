@@ -4,17 +4,19 @@ import { FeesData } from '../data/models/FeesData';
 import { FeePaymentListFetched } from '../presentation/bloc/FeePaymentListBloc';
 import { STORE_REFUSED } from '../presentation/bloc/FeePaymentDetailBloc';
 import { DETAIL_PATH, FeePaymentFunction, PAYMENT_PATH } from './FeePaymentFunction';
-import { INVALID_PAYMENT_URL } from './paymentOutcome';
+import { PageController } from '../../widgets/PageController';
+import { INVALID_PAYMENT_URL, type PaymentOutcome } from './paymentOutcome';
 
 const GATEWAY = 'https://pay.example.com/gateway/start?payment=1';
 
 /** `gateway`: what the gateway page closes with, or 'held' to close it by hand. */
-function setUp(gateway: { returns?: boolean } | 'held' = { returns: true }) {
+function setUp(gateway: { returns?: PaymentOutcome } | 'held' = { returns: 'paid' }) {
   const errors: string[] = [];
   const navigated: string[] = [];
   const pushed: Array<[string, unknown]> = [];
   const listEvents: object[] = [];
-  let finishGateway: (value: boolean | undefined) => void = () => undefined;
+  let historyReloads = 0;
+  let finishGateway: (value: PaymentOutcome | undefined) => void = () => undefined;
   const fn = new FeePaymentFunction({
     router: {
       navigateTo: (path) => void navigated.push(path),
@@ -28,9 +30,18 @@ function setUp(gateway: { returns?: boolean } | 'held' = { returns: true }) {
     },
     showError: (text) => void errors.push(text),
     listBloc: () => ({ add: async (e) => void listEvents.push(e) }),
+    reloadHistory: () => void (historyReloads += 1),
     allowLoopbackHttp: false,
   });
-  return { fn, errors, navigated, pushed, listEvents, finishGateway: (v: boolean | undefined) => finishGateway(v) };
+  return {
+    fn,
+    errors,
+    navigated,
+    pushed,
+    listEvents,
+    historyReloads: () => historyReloads,
+    finishGateway: (v: PaymentOutcome | undefined) => finishGateway(v),
+  };
 }
 
 describe('FeePaymentFunction.paymentProcess', () => {
@@ -51,10 +62,11 @@ describe('FeePaymentFunction.paymentProcess', () => {
     expect(fn.resultDialog.value).toBeNull();
   });
 
-  it.each<[boolean | undefined, 'success' | 'failed', number]>([
-    [true, 'success', 1],
-    [false, 'failed', 0],
+  it.each<[PaymentOutcome | undefined, 'success' | 'failed' | 'unconfirmed', number]>([
+    ['paid', 'success', 1],
+    ['failed', 'failed', 0],
     [undefined, 'failed', 0],
+    ['unconfirmed', 'unconfirmed', 0],
   ])('a gateway page closing with %s shows the %s dialog', async (returned, dialog, reloads) => {
     const { fn, pushed } = setUp({ returns: returned });
     let paid = 0;
@@ -70,7 +82,7 @@ describe('FeePaymentFunction.paymentProcess', () => {
     const answer = { success: true, redirectUrl: GATEWAY };
     const first = fn.paymentProcess(answer);
     await fn.paymentProcess(answer);
-    finishGateway(true);
+    finishGateway('paid');
     await first;
     expect(pushed).toHaveLength(1);
   });
@@ -84,18 +96,45 @@ describe('FeePaymentFunction.paymentProcess', () => {
     expect(fn.resultDialog.value).toBe('success');
   });
 
-  it.each<['success' | 'failed', number[]]>([
-    ['success', [0]],
-    ['failed', [0, 1]],
-  ])('the %s dialog button closes it, reloads the months and moves to pages %j', (dialog, pages) => {
-    const { fn, listEvents } = setUp();
+  it.each<['success' | 'failed' | 'unconfirmed', number[], number]>([
+    ['success', [0], 0],
+    ['failed', [0, 1], 0],
+    ['unconfirmed', [0], 1],
+  ])('the %s dialog button closes it, reloads the months and moves to pages %j', (dialog, pages, historyReloadCount) => {
+    const { fn, listEvents, historyReloads } = setUp();
     const moves: number[] = [];
-    fn.pageController.attach({ animateTo: (index, ms) => (moves.push(index), expect(ms).toBe(0)) });
+    const controller = new PageController();
+    controller.attach({ animateTo: (index, ms) => (moves.push(index), expect(ms).toBe(0)) });
+    fn.attachPages(controller);
     fn.resultDialog.value = dialog;
     fn.onResultDialogButton();
     expect(fn.resultDialog.value).toBeNull();
     expect(listEvents).toEqual([new FeePaymentListFetched()]);
     expect(moves).toEqual(pages);
+    expect(historyReloads()).toBe(historyReloadCount);
+  });
+
+  it('moves only the pages of the fee page on screen, and none once it has gone or the user logged out', () => {
+    const { fn } = setUp();
+    const moves: string[] = [];
+    const pagesOf = (name: string) => {
+      const controller = new PageController();
+      controller.attach({ animateTo: (index) => void moves.push(`${name}${index}`) });
+      return controller;
+    };
+    const releaseFirst = fn.attachPages(pagesOf('first'));
+    const releaseSecond = fn.attachPages(pagesOf('second'));
+    releaseFirst(); // the first page goes after the second came: the second stays lent
+    fn.resultDialog.value = 'success';
+    fn.onResultDialogButton();
+    releaseSecond();
+    fn.resultDialog.value = 'success';
+    fn.onResultDialogButton();
+    fn.attachPages(pagesOf('third'));
+    endSession();
+    fn.resultDialog.value = 'success';
+    fn.onResultDialogButton();
+    expect(moves).toEqual(['second0']);
   });
 });
 

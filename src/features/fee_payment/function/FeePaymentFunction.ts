@@ -7,26 +7,30 @@ import { Observable } from '../../../core/utils/Observable';
 import { registerResettable, type Resettable } from '../../../core/utils/session';
 import { buildSettings } from '../../../app/config/buildSettings';
 import { AppRouterController } from '../../../app/routes/AppRouterController';
-import { PageController } from '../../widgets/PageController';
+import type { PageController } from '../../widgets/PageController';
 import { CustomSnackBar } from '../../widgets/CustomSnackBar';
 import type { FeeDetail } from '../data/models/FeeDetail';
 import type { FeesData } from '../data/models/FeesData';
 import type { FeeHeadObject, FeeSelectionHolder } from '../data/repositories/FeePaymentRepository';
 import { STORE_REFUSED } from '../presentation/bloc/FeePaymentDetailBloc';
 import { FeePaymentListBloc, FeePaymentListFetched } from '../presentation/bloc/FeePaymentListBloc';
+import { reloadPaymentHistory } from '../presentation/bloc/paymentHistoryReload';
 import { applyMonthTap } from './monthOrderRule';
-import { INVALID_PAYMENT_URL, isLoadableGatewayUrl, isLocalTestBuild } from './paymentOutcome';
+import { isLocalTestBuild } from '../../../core/utils/localTestBuild';
+import { INVALID_PAYMENT_URL, isLoadableGatewayUrl, type PaymentOutcome } from './paymentOutcome';
 
 export const DETAIL_PATH = '/home/dashboard/student/fee-payment/detail';
 export const PAYMENT_PATH = '/payment-screen';
 
-export type PaymentResultDialog = 'success' | 'failed';
+export type PaymentResultDialog = 'success' | 'failed' | 'unconfirmed';
 
 export interface FeePaymentFunctionDeps {
   readonly router: Pick<AppRouterController, 'navigateTo' | 'pushForResult'>;
   readonly showError: (text: string) => void;
   /** The root month-list holder, looked up when a dialog button needs it. */
   readonly listBloc: () => Pick<FeePaymentListBloc, 'add'>;
+  /** Asks again for the payment history and the accounts summary. */
+  readonly reloadHistory: () => void;
   readonly allowLoopbackHttp: boolean;
 }
 
@@ -37,16 +41,17 @@ const defaultDeps = (): FeePaymentFunctionDeps => ({
   },
   showError: (text) => CustomSnackBar.showErrorMessage(text),
   listBloc: () => sl.get(RootBlocs).get(FeePaymentListBloc),
+  reloadHistory: () => reloadPaymentHistory(sl.get(RootBlocs)),
   allowLoopbackHttp: isLocalTestBuild(buildSettings.centralUrl, import.meta.env.DEV),
 });
 
 /**
- * What the fee pages share for the app's life: the tab pages, the selected months,
- * the months of the last list, and the fee heads under review; and the payment
- * itself, from the store answer through the gateway page to the result dialog.
+ * What the fee pages share for the app's life: the selected months, the months of
+ * the last list, and the fee heads under review; and the payment itself, from the
+ * store answer through the gateway page to the result dialog. The tab pages belong
+ * to the fee page on screen, which lends them while it is shown.
  */
 export class FeePaymentFunction implements FeeSelectionHolder, Resettable {
-  readonly pageController = new PageController();
   feeMonths: FeesData[] = [];
   feeDetails: FeeDetail[] = [];
   groupedFeeDetails = new Map<string, FeeDetail[]>();
@@ -59,6 +64,7 @@ export class FeePaymentFunction implements FeeSelectionHolder, Resettable {
   private readonly deps: FeePaymentFunctionDeps;
   private readonly paidListeners = new Set<() => void>();
   private paying = false;
+  private pages: PageController | null = null;
 
   constructor(deps: Partial<FeePaymentFunctionDeps> = {}) {
     this.deps = { ...defaultDeps(), ...deps };
@@ -73,6 +79,18 @@ export class FeePaymentFunction implements FeeSelectionHolder, Resettable {
     this.groupedFeeDetails = new Map();
     this.totalPayable = 0;
     this.resultDialog.value = null;
+    this.pages = null;
+  }
+
+  /**
+   * The tab pages of the fee page on screen, for the result dialog's moves; each
+   * new fee page brings its own, so it opens on "Payment History". Returns the release.
+   */
+  attachPages(pages: PageController): () => void {
+    this.pages = pages;
+    return () => {
+      if (this.pages === pages) this.pages = null;
+    };
   }
 
   get selectedFeeIds(): number[] {
@@ -150,8 +168,9 @@ export class FeePaymentFunction implements FeeSelectionHolder, Resettable {
     }
     this.paying = true;
     try {
-      const paid = await this.deps.router.pushForResult<boolean>(PAYMENT_PATH, address);
-      if (paid === true) {
+      // Closed with no outcome: the offline panel's "Exit", which the failure dialog answers.
+      const outcome = (await this.deps.router.pushForResult<PaymentOutcome>(PAYMENT_PATH, address)) ?? 'failed';
+      if (outcome === 'paid') {
         for (const listener of [...this.paidListeners]) {
           try {
             listener();
@@ -160,7 +179,7 @@ export class FeePaymentFunction implements FeeSelectionHolder, Resettable {
           }
         }
       }
-      this.resultDialog.value = paid === true ? 'success' : 'failed';
+      this.resultDialog.value = outcome === 'paid' ? 'success' : outcome;
     } finally {
       this.paying = false;
     }
@@ -170,13 +189,19 @@ export class FeePaymentFunction implements FeeSelectionHolder, Resettable {
   onResultDialogButton(): void {
     const shown = this.resultDialog.value;
     this.resultDialog.value = null;
+    const pages = this.pages;
     if (shown === 'success') {
-      this.pageController.animateToPage(0, 0);
+      pages?.animateToPage(0, 0);
       void this.deps.listBloc().add(new FeePaymentListFetched());
     } else if (shown === 'failed') {
       void this.deps.listBloc().add(new FeePaymentListFetched());
-      this.pageController.animateToPage(0, 0);
-      this.pageController.animateToPage(1, 0);
+      pages?.animateToPage(0, 0);
+      pages?.animateToPage(1, 0);
+    } else if (shown === 'unconfirmed') {
+      // The student checks the history before paying again: all of it asked for afresh.
+      pages?.animateToPage(0, 0);
+      this.deps.reloadHistory();
+      void this.deps.listBloc().add(new FeePaymentListFetched());
     }
   }
 }

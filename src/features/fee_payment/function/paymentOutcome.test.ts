@@ -1,34 +1,61 @@
-import { isLoadableGatewayUrl, isLocalTestBuild, paymentOutcome } from './paymentOutcome';
+import { isLoadableGatewayUrl, paymentOutcome, type PaymentOutcome } from './paymentOutcome';
 
 const GW = 'https://pay.example.com/gateway/finish';
 
 describe('paymentOutcome', () => {
-  it.each<[string, boolean | null]>([
+  it.each<[string, PaymentOutcome | null]>([
     // what the gateway is known to send
-    [`${GW}?status=success`, true],
-    [`${GW}?status=failed`, false],
-    [`${GW}?status=cancelled`, false],
-    [`${GW}?Mode=completed`, true],
-    [`${GW}/success?status=ok`, true],
-    [`${GW}?status=pending`, false],
+    [`${GW}?status=success`, 'paid'],
+    [`${GW}?status=failed`, 'failed'],
+    [`${GW}?status=cancelled`, 'failed'],
+    [`${GW}?Mode=completed`, 'paid'],
+    [`${GW}/success?status=ok`, 'paid'],
+    [`${GW}?status=ok`, 'failed'],
     // neither "status" nor "Mode": undecided, whatever else the address says
     [`${GW}?Status=success`, null],
     [`${GW}?mode=completed`, null],
     [`${GW}/success`, null],
     [`${GW}/step2?card=1`, null],
     // whole words only for the success words
-    [`${GW}?status=unsuccessful`, false],
-    [`${GW}?status=successful`, false],
-    [`${GW}?status=notcompleted`, false],
-    [`${GW}?status=Success`, false],
-    [`${GW}?status=success_payment`, true],
+    [`${GW}?status=unsuccessful`, 'failed'],
+    [`${GW}?status=successful`, 'failed'],
+    [`${GW}?status=notcompleted`, 'failed'],
+    [`${GW}?status=Success`, 'failed'],
+    [`${GW}?status=success_payment`, 'paid'],
     // a failure word anywhere, in any case, makes it a failure
-    [`${GW}?status=failed&return=/completed`, false],
-    [`${GW}?status=success&reason=CANCEL`, false],
-    [`${GW}?Mode=completed&result=Failure`, false],
-    [`${GW}/fail?status=success`, false],
-    [`${GW}?status=success&note=canceled`, false],
-    [`${GW}?status=success&note=fail`, false],
+    [`${GW}?status=failed&return=/completed`, 'failed'],
+    [`${GW}?status=success&reason=CANCEL`, 'failed'],
+    [`${GW}?Mode=completed&result=Failure`, 'failed'],
+    [`${GW}/fail?status=success`, 'failed'],
+    [`${GW}?status=success&note=canceled`, 'failed'],
+    [`${GW}?status=success&note=fail`, 'failed'],
+    // the query is read decoded, "+" as a blank
+    [`${GW}?status=success&msg=Payment%20failed`, 'failed'],
+    [`${GW}?status=success&reason=user%20cancelled`, 'failed'],
+    [`${GW}?status=success&next=%2Fpay%2Fcancel`, 'failed'],
+    [`${GW}?status=success&msg=Payment+failed`, 'failed'],
+    [`${GW}?status=success#result%3Dfailed`, 'failed'],
+    [`${GW}?status%3Dsuccess`, 'paid'],
+    [`${GW}?status=success&msg=Thank%20you`, 'paid'],
+    // a word of doubt, in any case, beside a success word or alone: not confirmed
+    [`${GW}?status=success_pending`, 'unconfirmed'],
+    [`${GW}?status=processing&next=completed`, 'unconfirmed'],
+    [`${GW}?status=pending`, 'unconfirmed'],
+    [`${GW}?status=success&state=Initiated`, 'unconfirmed'],
+    [`${GW}?status=success&card=DECLINED`, 'unconfirmed'],
+    [`${GW}?status=success&bank=rejected`, 'unconfirmed'],
+    [`${GW}?status=success&user=aborted`, 'unconfirmed'],
+    [`${GW}?status=success&session=expired`, 'unconfirmed'],
+    [`${GW}?status=success&bank=timeout`, 'unconfirmed'],
+    [`${GW}?status=success&invoice=unpaid`, 'unconfirmed'],
+    [`${GW}?status=success&note=payment%20pending`, 'unconfirmed'],
+    [`${GW}?status=failed&state=pending`, 'failed'],
+    // doubt words count whole: "expiredate" is no "expired"
+    [`${GW}?status=success&card_expiredate=0128`, 'paid'],
+    // an address that cannot be decoded is never a success
+    [`${GW}?status=success&msg=%E0%A4%A`, 'unconfirmed'],
+    [`${GW}?status=success&msg=%ZZ`, 'unconfirmed'],
+    [`${GW}?card=%E0%A4%A`, null],
   ])('%s gives %s', (address, outcome) => {
     expect(paymentOutcome(address)).toBe(outcome);
   });
@@ -48,12 +75,5 @@ describe('isLoadableGatewayUrl', () => {
     ['', true, false],
   ])('%s (loopback http allowed: %s) gives %s', (address, allow, loadable) => {
     expect(isLoadableGatewayUrl(address, allow)).toBe(loadable);
-  });
-
-  it('counts only a development server or loopback servers as a test build', () => {
-    expect(isLocalTestBuild('https://central.example.com', false)).toBe(false);
-    expect(isLocalTestBuild('http://127.0.0.1:4112', false)).toBe(true);
-    expect(isLocalTestBuild('https://central.example.com', true)).toBe(true);
-    expect(isLocalTestBuild('', false)).toBe(false);
   });
 });

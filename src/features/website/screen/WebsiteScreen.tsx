@@ -6,7 +6,7 @@ import { AppHelper } from '../../../core/utils/AppHelper';
 import { buildSettings } from '../../../app/config/buildSettings';
 import { AppRouterController } from '../../../app/routes/AppRouterController';
 import { ConnectivityToken, KeyValueStoreToken, WebViewToken } from '../../../platform/platform';
-import type { WebViewSession } from '../../../platform/webView';
+import type { WebViewSession } from '../../../platform/webViewTypes';
 import { siteAddress, isBlockedNavigation } from './siteAddress';
 
 /** The institute's own web site, full page inside the frame. Needs a connection when it opens. */

@@ -5,6 +5,7 @@ import { RootBlocs } from '../../../../core/bloc/BlocProvider';
 import { sl } from '../../../../core/di/locator';
 import { fakePlatform } from '../../../../testing/fakePlatform';
 import { FeePaymentFunction } from '../../function/FeePaymentFunction';
+import type { PaymentOutcome } from '../../function/paymentOutcome';
 import { PaymentDashboardBloc } from './PaymentDashboardBloc';
 import { PaymentHistoryListBloc } from './PaymentHistoryListBloc';
 
@@ -15,9 +16,10 @@ describe('the wiring of the payment history', () => {
     registerFeePayment(); // as the fee page's first load does
   });
 
-  it.each<[string, boolean | undefined, string[]]>([
-    ['a finished payment reloads the summary, then the invoices', true, ['PaymentDashboardFetched', 'PaymentHistoryListFetched']],
-    ['a failed payment reloads nothing', false, []],
+  it.each<[string, PaymentOutcome | undefined, string[]]>([
+    ['a finished payment reloads the summary, then the invoices', 'paid', ['PaymentDashboardFetched', 'PaymentHistoryListFetched']],
+    ['a failed payment reloads nothing', 'failed', []],
+    ['an ending not confirmed reloads nothing before its button', 'unconfirmed', []],
     ['leaving the gateway by "Exit" reloads nothing', undefined, []],
   ])('%s', async (_case, outcome, expected) => {
     const root = sl.get(RootBlocs);
@@ -29,5 +31,17 @@ describe('the wiring of the payment history', () => {
 
     await sl.get(FeePaymentFunction).paymentProcess({ success: true, redirectUrl: 'https://gateway.example/pay/1' });
     expect(sent).toEqual(expected);
+  });
+
+  it('the not-confirmed dialog button reloads the summary, then the invoices', async () => {
+    const root = sl.get(RootBlocs);
+    const sent: string[] = [];
+    for (const key of [PaymentDashboardBloc, PaymentHistoryListBloc]) {
+      vi.spyOn(root.get(key), 'add').mockImplementation(async (event) => void sent.push(event.constructor.name));
+    }
+    const fn = sl.get(FeePaymentFunction);
+    fn.resultDialog.value = 'unconfirmed';
+    fn.onResultDialogButton();
+    expect(sent).toEqual(['PaymentDashboardFetched', 'PaymentHistoryListFetched']);
   });
 });

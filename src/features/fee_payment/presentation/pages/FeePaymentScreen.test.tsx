@@ -12,6 +12,7 @@ import { MemoryKeyValueStore } from '../../../../platform/keyValueStore';
 import { inProcessServers } from '../../../../testing/inProcessServers';
 import { FeePaymentRepository } from '../../data/repositories/FeePaymentRepository';
 import { DETAIL_PATH, FeePaymentFunction } from '../../function/FeePaymentFunction';
+import type { PaymentOutcome } from '../../function/paymentOutcome';
 import { FeePaymentDetailBloc } from '../bloc/FeePaymentDetailBloc';
 import { FeePaymentListBloc } from '../bloc/FeePaymentListBloc';
 import { PaymentDashboardBloc } from '../bloc/PaymentDashboardBloc';
@@ -28,19 +29,20 @@ const STUDENT_FEES = '/api/v1/account/fees-collection/student-fees';
 const STORE = '/api/v1/online-fees/store';
 
 let blocs: RootBlocs;
+let store: MemoryKeyValueStore;
 let fn: FeePaymentFunction;
 let messages: string[];
 let navigated: string[];
-let gatewayResult: boolean | undefined;
+let gatewayResult: PaymentOutcome | undefined;
 let goBack: ReturnType<typeof vi.fn>;
 
 beforeEach(async () => {
   await servers.reset();
   sl.reset();
-  const store = new MemoryKeyValueStore({ institute_id: 7, institute_branch_id: 3, student_id: accounts.student.studentId });
+  store = new MemoryKeyValueStore({ institute_id: 7, institute_branch_id: 3, student_id: accounts.student.studentId });
   messages = [];
   navigated = [];
-  gatewayResult = true;
+  gatewayResult = 'paid';
   goBack = vi.fn();
   sl.registerLazySingleton(AppHelper, () => new AppHelper());
   sl.get(AppHelper).onMessage((m) => messages.push(m.text));
@@ -89,10 +91,10 @@ describe('FeePaymentScreen', () => {
     await screen.findByRole('list', { name: 'Unpaid months' });
     const rows = within(screen.getByRole('list', { name: 'Unpaid months' })).getAllByRole('listitem');
     expect(rows.map((r) => r.textContent)).toEqual([
-      'November-2025Tuition and Transport৳ 1501',
+      'November-2025Tuition and Transport৳ 1500',
       'December-2025Tuition and Transport৳ 1500',
       'February-2026Tuition৳ 1200',
-      'March-2026Tuition and Exam৳ 1700',
+      'March-2026Tuition and Exam৳ 1600',
     ]);
     expect(bar()).toBeNull();
 
@@ -101,10 +103,10 @@ describe('FeePaymentScreen', () => {
     expect(bar()).toBeNull();
 
     await user.click(row('November-2025'));
-    expect(within(bar()!).getByText('৳ 1501')).toBeInTheDocument();
+    expect(within(bar()!).getByText('৳ 1500')).toBeInTheDocument();
     await user.click(screen.getByRole('checkbox', { name: 'Select December-2025' }));
     await user.click(row('February-2026'));
-    expect(within(bar()!).getByText('৳ 4201')).toBeInTheDocument();
+    expect(within(bar()!).getByText('৳ 4200')).toBeInTheDocument();
     expect(fn.selectedFeeIds).toEqual([9011, 9012, 9102]);
 
     await user.click(row('December-2025')); // drops February with it
@@ -168,6 +170,35 @@ describe('FeePaymentScreen', () => {
     const dialog = await screen.findByRole('dialog', { name: 'Payment Failed' });
     expect(within(dialog).getByText(FAILURE_HINT)).toBeInTheDocument();
     expect(within(dialog).getByRole('button', { name: 'Back to Home' })).toBeInTheDocument();
+  });
+
+  it('after an ending it cannot confirm says so, and its button asks again for the history, the summary and the months', async () => {
+    gatewayResult = 'unconfirmed';
+    await store.setInt('session_id', 12); // the invoices are asked for by session
+    show();
+    await screen.findByRole('list', { name: 'Unpaid months' });
+    fn.selectedFeeIds = [9011];
+    await act(() => fn.paymentProcess({ success: true, redirectUrl: 'https://pay.example.com/s' }));
+    const dialog = await screen.findByRole('dialog', { name: 'Payment not confirmed' });
+    expect(dialog).toHaveTextContent(
+      'We could not confirm this payment. If money left your account, it will show in Payment History. Check there before you pay again.',
+    );
+    expect(within(dialog).queryByText(FAILURE_HINT)).toBeNull();
+    expect(within(dialog).queryByText('Payment Failed')).toBeNull();
+    expect(within(dialog).getAllByRole('button').map((b) => b.textContent)).toEqual(['View Payment History']);
+    const before = (await requests()).length;
+    await user.click(within(dialog).getByRole('button', { name: 'View Payment History' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    await waitFor(async () =>
+      expect((await requests()).slice(before).map((r) => r.path)).toEqual(
+        expect.arrayContaining([
+          `/api/v1/account/student-collection-dashboard/${accounts.student.studentId}`,
+          `/api/v1/account/fees-collection/invoice-list/${accounts.student.studentId}`,
+          `/api/v1/account/fees-collection/${accounts.student.studentId}`,
+        ]),
+      ),
+    );
+    expect(fn.selectedFeeIds).toEqual([]);
   });
 });
 

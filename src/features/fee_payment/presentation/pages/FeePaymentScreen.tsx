@@ -1,8 +1,9 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import { useRootBlocs } from '../../../../core/bloc/BlocProvider';
 import { sl } from '../../../../core/di/locator';
 import { CustomTabBar } from '../../../widgets/CustomTabBar';
+import { PageController } from '../../../widgets/PageController';
 import { PageView } from '../../../widgets/PageView';
 import { FeePaymentFunction } from '../../function/FeePaymentFunction';
 import { FeePaymentListBloc, FeePaymentListFetched } from '../bloc/FeePaymentListBloc';
@@ -18,6 +19,9 @@ export function FeePaymentScreen() {
   const fn = sl.get(FeePaymentFunction);
   const blocs = useRootBlocs();
   const started = useRef(false);
+  // The page's own tabs: every new fee page opens on "Payment History".
+  const [pages] = useState(() => new PageController(0));
+  useEffect(() => fn.attachPages(pages), [fn, pages]);
 
   useEffect(() => {
     if (started.current) return;
@@ -28,9 +32,9 @@ export function FeePaymentScreen() {
 
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-      <CustomTabBar tabs={TABS} pageController={fn.pageController} isScrollable={false} />
+      <CustomTabBar tabs={TABS} pageController={pages} isScrollable={false} />
       <Box sx={{ flex: 1, minHeight: 0 }}>
-        <PageView controller={fn.pageController}>
+        <PageView controller={pages}>
           <PaymentHistoryTab />
           <FeesPaymentTab fn={fn} />
         </PageView>

@@ -8,7 +8,7 @@ import { isBackHeld } from '../../../../app/routes/backGuard';
 import { FakeConnectivity } from '../../../../platform/connectivity';
 import { ConnectivityToken, WebViewToken } from '../../../../platform/platform';
 import { FakeWebView } from '../../../../platform/webView';
-import { INVALID_PAYMENT_URL } from '../../function/paymentOutcome';
+import { INVALID_PAYMENT_URL, type PaymentOutcome } from '../../function/paymentOutcome';
 import { PaymentScreen } from './PaymentScreen';
 
 const GATEWAY = 'https://pay.example.com/gateway/start?payment=77';
@@ -31,7 +31,7 @@ function setUp(online = true) {
 }
 
 function showPage(url = GATEWAY) {
-  const results: boolean[] = [];
+  const results: PaymentOutcome[] = [];
   // Strict mode runs the start twice, as the development build does.
   const view = render(
     <StrictMode>
@@ -61,7 +61,7 @@ describe('PaymentScreen', () => {
     expect(screen.queryByLabelText('Loading payment page')).toBeNull();
     act(() => webView.finish('https://pay.example.com/gateway/finish?status=success'));
     act(() => webView.finish('https://pay.example.com/gateway/finish?status=failed'));
-    expect(results).toEqual([true]);
+    expect(results).toEqual(['paid']);
     expect(webView.loads).toEqual([GATEWAY]);
     expect(isBackHeld()).toBe(true);
 
@@ -98,7 +98,7 @@ describe('PaymentScreen', () => {
     act(() => connectivity.set(true)); // agrees with what is known: nothing more
     act(() => webView.finish('https://pay.example.com/gateway/finish?status=cancelled'));
     expect(webView.opened).toHaveLength(2);
-    expect(results).toEqual([false]);
+    expect(results).toEqual(['failed']);
   });
 
   it.each(['http://pay.example.com/start', 'javascript:alert(1)', 'not an address'])(
@@ -114,25 +114,38 @@ describe('PaymentScreen', () => {
     },
   );
 
-  it('leaves through the close control only once confirmed', async () => {
+  it('leaves through the close control only once confirmed, as not confirmed', async () => {
     setUp();
     const { results } = showPage();
     await waitFor(() => expect(webView.opened).toHaveLength(1));
     await user.click(screen.getByRole('button', { name: 'Close payment' }));
     await user.click(await screen.findByRole('button', { name: 'Stay' }));
-    expect(goBack).not.toHaveBeenCalled();
+    expect(results).toEqual([]);
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     await user.click(screen.getByRole('button', { name: 'Close payment' }));
     await user.click(await screen.findByRole('button', { name: 'Leave' }));
-    expect(goBack).toHaveBeenCalledTimes(1);
-    expect(results).toEqual([]);
+    expect(results).toEqual(['unconfirmed']);
+    expect(goBack).not.toHaveBeenCalled();
   });
 
-  it("leaves when the phone's own web view is closed by its close button", async () => {
+  it("leaves as not confirmed when the phone's own web view is closed by its close button", async () => {
     setUp();
-    showPage();
+    const { results } = showPage();
     await waitFor(() => expect(webView.opened).toHaveLength(1));
     act(() => webView.closeByUser());
-    expect(goBack).toHaveBeenCalledTimes(1);
+    expect(results).toEqual(['unconfirmed']);
+  });
+
+  it.each<[string, PaymentOutcome]>([
+    ['https://pay.example.com/gateway/finish?status=success_pending', 'unconfirmed'],
+    ['https://pay.example.com/gateway/finish?status=success&msg=Payment%20failed', 'failed'],
+    ['https://pay.example.com/gateway/finish?status=success&msg=%E0%A4%A', 'unconfirmed'],
+  ])('closes on the finished page %s as %s', async (url, outcome) => {
+    setUp();
+    const { results } = showPage();
+    await waitFor(() => expect(webView.opened).toHaveLength(1));
+    act(() => webView.finish(url));
+    act(() => webView.closeByUser()); // decided already: the close adds nothing
+    expect(results).toEqual([outcome]);
   });
 });

@@ -12,16 +12,17 @@ import CloseIcon from '@mui/icons-material/Close';
 import WifiOffIcon from '@mui/icons-material/WifiOff';
 import { sl } from '../../../../core/di/locator';
 import { buildSettings } from '../../../../app/config/buildSettings';
+import { isLocalTestBuild } from '../../../../core/utils/localTestBuild';
 import { AppRouterController } from '../../../../app/routes/AppRouterController';
 import { useHoldBack } from '../../../../app/routes/backGuard';
 import { ConnectivityToken, WebViewToken } from '../../../../platform/platform';
-import type { WebViewSession } from '../../../../platform/webView';
+import type { WebViewSession } from '../../../../platform/webViewTypes';
 import { CustomSnackBar } from '../../../widgets/CustomSnackBar';
-import { INVALID_PAYMENT_URL, isLoadableGatewayUrl, isLocalTestBuild, paymentOutcome } from '../../function/paymentOutcome';
+import { INVALID_PAYMENT_URL, isLoadableGatewayUrl, paymentOutcome, type PaymentOutcome } from '../../function/paymentOutcome';
 
 export interface PaymentScreenProps {
   paymentUrl: string;
-  onPaymentResult: (paid: boolean) => void;
+  onPaymentResult: (outcome: PaymentOutcome) => void;
 }
 
 const LEAVE = {
@@ -33,8 +34,9 @@ const LEAVE = {
 
 /**
  * The payment gateway's pages for one payment. Closes with the outcome as soon as
- * a finished page's address tells it; "Exit" (offline) and the close control close
- * it with no outcome. Back never closes it.
+ * a finished page's address tells it; the close control (the app's own or the
+ * phone view's) closes it as not confirmed, since money may have left by then;
+ * "Exit" (offline) closes it with no outcome. Back never closes it.
  */
 export function PaymentScreen({ paymentUrl, onPaymentResult }: PaymentScreenProps) {
   const [isLoading, setIsLoading] = useState(true);
@@ -60,6 +62,13 @@ export function PaymentScreen({ paymentUrl, onPaymentResult }: PaymentScreenProp
     sl.get(AppRouterController).goBack();
   }, []);
 
+  // Once: a deciding page and a close in the same moment report the first of them.
+  const sendResult = useCallback((outcome: PaymentOutcome) => {
+    if (resultSent.current) return;
+    resultSent.current = true;
+    report.current(outcome);
+  }, []);
+
   const hideWebView = useCallback(() => {
     const open = session.current;
     session.current = null;
@@ -69,11 +78,9 @@ export function PaymentScreen({ paymentUrl, onPaymentResult }: PaymentScreenProp
   const onPageFinished = useCallback((url: string | null) => {
     setIsLoading(false);
     if (url === null) return;
-    const paid = paymentOutcome(url);
-    if (paid === null || resultSent.current) return;
-    resultSent.current = true;
-    report.current(paid);
-  }, []);
+    const outcome = paymentOutcome(url);
+    if (outcome !== null) sendResult(outcome);
+  }, [sendResult]);
 
   const loadUrl = useCallback(async () => {
     if (!isLoadableGatewayUrl(paymentUrl, isLocalTestBuild(buildSettings.centralUrl, import.meta.env.DEV))) {
@@ -104,7 +111,7 @@ export function PaymentScreen({ paymentUrl, onPaymentResult }: PaymentScreenProp
         },
         onClosed: () => {
           session.current = null;
-          leave();
+          if (!gone.current) sendResult('unconfirmed');
         },
       });
       // Left, offline again, or overtaken by a newer load while opening: this view goes.
@@ -115,7 +122,7 @@ export function PaymentScreen({ paymentUrl, onPaymentResult }: PaymentScreenProp
       setShowWebView(false);
       CustomSnackBar.showErrorMessage(`Failed to load payment page: ${error instanceof Error ? error.message : String(error)}`);
     }
-  }, [paymentUrl, onPageFinished, leave]);
+  }, [paymentUrl, onPageFinished, sendResult]);
 
   useEffect(() => {
     // A development build runs start effects twice: the second run starts afresh.
@@ -180,7 +187,7 @@ export function PaymentScreen({ paymentUrl, onPaymentResult }: PaymentScreenProp
             color="error"
             onClick={() => {
               setConfirmLeave(false);
-              leave();
+              if (!gone.current) sendResult('unconfirmed');
             }}
           >
             {LEAVE.ok}

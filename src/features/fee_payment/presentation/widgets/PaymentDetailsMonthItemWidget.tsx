@@ -31,7 +31,15 @@ export function PaymentDetailsMonthItemWidget({ monthLabel, feeDetails }: { mont
     <Box
       component="section"
       aria-label={monthLabel}
-      sx={{ bgcolor: AppColors.white, borderRadius: '8px', boxShadow: `0 2px 8px ${appWithOpacity(AppColors.shadowColor, 0.18)}`, overflow: 'hidden' }}
+      sx={{
+        bgcolor: AppColors.white,
+        borderRadius: '8px',
+        boxShadow: `0 2px 8px ${appWithOpacity(AppColors.shadowColor, 0.18)}`,
+        // Clips the header to the round corners; the card never shrinks in the review's
+        // scrolling column, or its last rows would be cut off out of reach.
+        overflow: 'hidden',
+        flexShrink: 0,
+      }}
     >
       <Box sx={{ bgcolor: AppColors.backgroundColor, px: 2, py: 1.25 }}>
         <Typography variant="headlineSmall" component="h2">

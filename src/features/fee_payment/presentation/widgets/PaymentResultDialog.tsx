@@ -6,6 +6,7 @@ import DialogTitle from '@mui/material/DialogTitle';
 import Typography from '@mui/material/Typography';
 import CheckCircleOutline from '@mui/icons-material/CheckCircleOutlineOutlined';
 import ErrorOutline from '@mui/icons-material/ErrorOutlineOutlined';
+import HelpOutline from '@mui/icons-material/HelpOutlineOutlined';
 import { useObservable } from '../../../../core/utils/useObservable';
 import type { FeePaymentFunction, PaymentResultDialog as Kind } from '../../function/FeePaymentFunction';
 
@@ -35,9 +36,19 @@ const LOOK = {
     sentence: 'We encountered an issue processing your payment',
     button: 'Back to Home',
   },
+  unconfirmed: {
+    Icon: HelpOutline,
+    iconColor: '#F57C00',
+    heading: 'Payment not confirmed',
+    headingColor: '#E65100',
+    sentence:
+      'We could not confirm this payment. If money left your account, it will show in Payment History. Check there before you pay again.',
+    button: 'View Payment History',
+  },
 } as const;
 
-function Hint({ kind }: { kind: Kind }) {
+// Not confirmed is neither outcome: its sentence says all, with no hint to try again.
+function Hint({ kind }: { kind: Exclude<Kind, 'unconfirmed'> }) {
   const text = (
     <Typography variant="bodySmall" component="p" sx={{ color: '#757575', textAlign: 'center' }}>
       {kind === 'success' ? SUCCESS_HINT : FAILURE_HINT}
@@ -82,8 +93,12 @@ export function PaymentResultDialog({ fn }: { fn: FeePaymentFunction }) {
         <Typography variant="titleMedium" component="p" sx={{ color: '#424242', textAlign: 'center' }}>
           {look.sentence}
         </Typography>
-        <Box sx={{ height: 16 }} />
-        <Hint kind={kind} />
+        {kind !== 'unconfirmed' && (
+          <>
+            <Box sx={{ height: 16 }} />
+            <Hint kind={kind} />
+          </>
+        )}
         <Box sx={{ height: 24 }} />
         <Button variant="contained" fullWidth onClick={() => fn.onResultDialogButton()} sx={{ color: '#fff', py: 1.25 }}>
           {look.button}
