@@ -6,7 +6,7 @@ import '@fontsource/roboto/latin-700.css';
 import './app/bootSplash.css';
 import { createRoot } from 'react-dom/client';
 import { intiGetIt } from './app/di/intiGetIt';
-import { setCurrentFlavor } from './app/config/flavor';
+import { setCurrentFlavor } from './core/config/flavor';
 import { openCapacitorPlatform } from './platform/capacitorPlatform';
 import { sl } from './core/di/locator';
 import { RootBlocs, BlocProvider } from './core/bloc/BlocProvider';

@@ -1,6 +1,6 @@
 import type { ReactElement, ReactNode } from 'react';
-import { PageStack } from './PageStack';
-import type { PageContextValue } from './PageContext';
+import { PageStack } from '../../core/navigation/PageStack';
+import type { PageContextValue } from '../../core/navigation/PageContext';
 import { lazyPage } from './lazyPage';
 import { AUTOMATION_NOTES_PATH, underAutomation } from './automation';
 

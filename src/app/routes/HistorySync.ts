@@ -1,4 +1,4 @@
-import type { PageStack } from './PageStack';
+import type { PageStack } from '../../core/navigation/PageStack';
 import { watchOpenDialogs, type OpenDialogWatch } from './closeOpenDialog';
 
 const MARK = 'tovarinPage';

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { PageContextValue } from './PageContext';
+import type { PageContextValue } from '../../core/navigation/PageContext';
 import { lazyPage } from './lazyPage';
 
 // The pages of the home frame, loaded with the frame rather than with the first

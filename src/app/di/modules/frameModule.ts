@@ -1,8 +1,8 @@
 import { sl } from '../../../core/di/locator';
 import { ApiProviderAdvance } from '../../../core/network/ApiProviderAdvance';
 import { ApiProviderBasic } from '../../../core/network/ApiProviderBasic';
-import { KeyValueStoreToken } from '../../../platform/platform';
-import { AppRouterController } from '../../routes/AppRouterController';
+import { KeyValueStoreToken } from '../../../core/di/platformTokens';
+import { AppRouterController } from '../../../core/navigation/AppRouterController';
 import { CommonRepository } from '../../../features/_common/data/repositories/CommonRepository';
 import { SessionBloc } from '../../../features/_common/blocs/SessionBloc';
 import { StudentSessionBloc } from '../../../features/_common/blocs/StudentSessionBloc';

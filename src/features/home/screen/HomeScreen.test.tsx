@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { ThemeProvider } from '@mui/material/styles';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppRouterController } from '../../../app/routes/AppRouterController';
+import { AppRouterController } from '../../../core/navigation/AppRouterController';
 import { BlocProvider, RootBlocs } from '../../../core/bloc/BlocProvider';
 import { themeForRole } from '../../../core/constants/AppTheme';
 import { LocalDatabaseHelper } from '../../../core/database/localDb/LocalDatabaseHelper';

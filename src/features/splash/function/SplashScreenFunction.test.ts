@@ -1,5 +1,5 @@
-import { AppConfig } from '../../../app/config/AppConfig';
-import type { AppRouterController } from '../../../app/routes/AppRouterController';
+import { AppConfig } from '../../../core/config/AppConfig';
+import type { AppRouterController } from '../../../core/navigation/AppRouterController';
 import { NetworkFailure } from '../../../core/exceptions/failures';
 import type { HttpRequest, HttpResponse } from '../../../core/network/HttpClient';
 import { failure, success, type Result } from '../../../core/utils/result';

@@ -1,5 +1,5 @@
-import type { AppRouterController } from '../../../app/routes/AppRouterController';
-import { AppConfig } from '../../../app/config/AppConfig';
+import type { AppRouterController } from '../../../core/navigation/AppRouterController';
+import { AppConfig } from '../../../core/config/AppConfig';
 import type { HttpClient } from '../../../core/network/HttpClient';
 import type { LocalDBFunctions } from '../../../core/database/localDb/LocalDBFunctions';
 import type { AppInfo } from '../../../platform/appInfo';

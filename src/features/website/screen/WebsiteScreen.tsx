@@ -3,9 +3,9 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { sl } from '../../../core/di/locator';
 import { AppHelper } from '../../../core/utils/AppHelper';
-import { buildSettings } from '../../../app/config/buildSettings';
-import { AppRouterController } from '../../../app/routes/AppRouterController';
-import { ConnectivityToken, KeyValueStoreToken, WebViewToken } from '../../../platform/platform';
+import { buildSettings } from '../../../core/config/buildSettings';
+import { AppRouterController } from '../../../core/navigation/AppRouterController';
+import { ConnectivityToken, KeyValueStoreToken, WebViewToken } from '../../../core/di/platformTokens';
 import type { WebViewSession } from '../../../platform/webView';
 import { siteAddress, isBlockedNavigation } from './siteAddress';
 

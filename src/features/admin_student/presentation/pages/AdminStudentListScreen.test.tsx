@@ -15,7 +15,7 @@ import { failure, success, type Result } from '../../../../core/utils/result';
 import { StudentModel } from '../../../../data/models/student/StudentModel';
 import { FakeImagePicker } from '../../../../platform/camera';
 import { MemoryKeyValueStore } from '../../../../platform/keyValueStore';
-import { ImagePickerToken, KeyValueStoreToken, UrlLauncherToken } from '../../../../platform/platform';
+import { ImagePickerToken, KeyValueStoreToken, UrlLauncherToken } from '../../../../core/di/platformTokens';
 import { RecordingUrlLauncher } from '../../../../platform/urlLauncher';
 import { inProcessServers } from '../../../../testing/inProcessServers';
 import { CategoryBloc } from '../../../_common/blocs/CategoryBloc';

@@ -5,7 +5,7 @@ import ArrowBack from '@mui/icons-material/ArrowBack';
 import { useTheme } from '@mui/material/styles';
 import { sl } from '../../../../core/di/locator';
 import { AppColors, appWithOpacity } from '../../../../core/constants/AppColors';
-import { AppRouterController } from '../../../../app/routes/AppRouterController';
+import { AppRouterController } from '../../../../core/navigation/AppRouterController';
 import { CustomMediaView, FileSourceType, type FileType } from '../../../widgets/CustomMediaView';
 import { WaveClipBox, type WaveOutline } from './WaveClipBox';
 import { useScreenSize } from '../../../splash/presentation/useScreenSize';

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import userEvent from '@testing-library/user-event';
 import { ThemeProvider } from '@mui/material/styles';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { AppRouterController } from '../../../../app/routes/AppRouterController';
+import { AppRouterController } from '../../../../core/navigation/AppRouterController';
 import { BlocProvider, RootBlocs } from '../../../../core/bloc/BlocProvider';
 import { themeForRole } from '../../../../core/constants/AppTheme';
 import { LocalDatabaseHelper } from '../../../../core/database/localDb/LocalDatabaseHelper';
@@ -13,7 +13,7 @@ import { failure, success, type Result } from '../../../../core/utils/result';
 import { NetworkFailure } from '../../../../core/exceptions/failures';
 import { FakeHaptics } from '../../../../platform/haptics';
 import { MemoryKeyValueStore } from '../../../../platform/keyValueStore';
-import { HapticsToken, KeyValueStoreToken } from '../../../../platform/platform';
+import { HapticsToken, KeyValueStoreToken } from '../../../../core/di/platformTokens';
 import { NoticeBloc } from '../../../notice/presentation/bloc/NoticeBloc';
 import { ProfileBloc } from '../../../profile/presentation/bloc/ProfileBloc';
 import { NewsModel } from '../../data/models/NewsModel';

@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import { sl } from '../../../../core/di/locator';
 import { useBloc, useBlocState, useRootBlocs } from '../../../../core/bloc/BlocProvider';
 import { LocalDatabaseHelper } from '../../../../core/database/localDb/LocalDatabaseHelper';
-import { HapticsToken } from '../../../../platform/platform';
+import { HapticsToken } from '../../../../core/di/platformTokens';
 import { collapseStep, type CollapseState } from '../../function/collapseRule';
 import { refreshDashboard } from '../../function/refreshDashboard';
 import { NewsBloc, NewsInitial, NewsLoading, NewsSuccess } from '../bloc/NewsBloc';

@@ -6,7 +6,7 @@ import { sl } from '../../../../core/di/locator';
 import { AppAssets, assetUrl } from '../../../../core/constants/AppAssets';
 import { AppColors } from '../../../../core/constants/AppColors';
 import { AppDimension } from '../../../../core/constants/AppDimension';
-import { AppRouterController } from '../../../../app/routes/AppRouterController';
+import { AppRouterController } from '../../../../core/navigation/AppRouterController';
 import { CustomSnackBar } from '../../../widgets/CustomSnackBar';
 import { builtFeaturePaths, notAvailable, type MenuItem } from './menuItems';
 

@@ -7,7 +7,7 @@ import { BlocProvider, RootBlocs } from '../../../../core/bloc/BlocProvider';
 import { themeForRole } from '../../../../core/constants/AppTheme';
 import { sl } from '../../../../core/di/locator';
 import { AppHelper } from '../../../../core/utils/AppHelper';
-import { AppRouterController } from '../../../../app/routes/AppRouterController';
+import { AppRouterController } from '../../../../core/navigation/AppRouterController';
 import { MemoryKeyValueStore } from '../../../../platform/keyValueStore';
 import { inProcessServers } from '../../../../testing/inProcessServers';
 import { FeePaymentRepository } from '../../data/repositories/FeePaymentRepository';

@@ -6,7 +6,7 @@ import userEvent from '@testing-library/user-event';
 import { ThemeProvider } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { accounts } from '../../../../../test-server/src/fixtures/accounts';
-import { AppRouterController } from '../../../../app/routes/AppRouterController';
+import { AppRouterController } from '../../../../core/navigation/AppRouterController';
 import { BlocProvider, RootBlocs } from '../../../../core/bloc/BlocProvider';
 import { themeForRole } from '../../../../core/constants/AppTheme';
 import { sl } from '../../../../core/di/locator';
@@ -15,7 +15,7 @@ import { ImageProcessorToken, type ImageProcessor } from '../../../../core/utils
 import { success, type AsyncResult, type Result } from '../../../../core/utils/result';
 import { FakeImagePicker } from '../../../../platform/camera';
 import { MemoryKeyValueStore } from '../../../../platform/keyValueStore';
-import { ImagePickerToken, KeyValueStoreToken, UrlLauncherToken } from '../../../../platform/platform';
+import { ImagePickerToken, KeyValueStoreToken, UrlLauncherToken } from '../../../../core/di/platformTokens';
 import { RecordingUrlLauncher } from '../../../../platform/urlLauncher';
 import { inProcessServers } from '../../../../testing/inProcessServers';
 import { CategoryBloc } from '../../../_common/blocs/CategoryBloc';

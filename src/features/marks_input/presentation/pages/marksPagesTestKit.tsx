@@ -6,7 +6,7 @@ import userEvent from '@testing-library/user-event';
 import { ThemeProvider } from '@mui/material/styles';
 import type { Switch } from '../../../../../test-server/src/context';
 import { accounts } from '../../../../../test-server/src/fixtures/accounts';
-import { AppRouterController } from '../../../../app/routes/AppRouterController';
+import { AppRouterController } from '../../../../core/navigation/AppRouterController';
 import { BlocProvider, RootBlocs } from '../../../../core/bloc/BlocProvider';
 import { themeForRole } from '../../../../core/constants/AppTheme';
 import { sl } from '../../../../core/di/locator';

@@ -6,7 +6,7 @@ import { BlocProvider, RootBlocs } from '../../../../core/bloc/BlocProvider';
 import { themeForRole } from '../../../../core/constants/AppTheme';
 import { sl } from '../../../../core/di/locator';
 import { success, type Result } from '../../../../core/utils/result';
-import { UrlLauncherToken } from '../../../../platform/platform';
+import { UrlLauncherToken } from '../../../../core/di/platformTokens';
 import { RecordingUrlLauncher } from '../../../../platform/urlLauncher';
 import { NoticeModel } from '../../data/models/NoticeModel';
 import { NoticeBloc } from '../bloc/NoticeBloc';

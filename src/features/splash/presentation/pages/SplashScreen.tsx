@@ -4,7 +4,7 @@ import { useBloc } from '../../../../core/bloc/BlocProvider';
 import { sl } from '../../../../core/di/locator';
 import { AppAssets } from '../../../../core/constants/AppAssets';
 import { AppDimension } from '../../../../core/constants/AppDimension';
-import { currentFlavor } from '../../../../app/config/flavor';
+import { currentFlavor } from '../../../../core/config/flavor';
 import { CustomMediaView, FileSourceType, FileType } from '../../../widgets/CustomMediaView';
 import { ProfileBloc } from '../../../profile/presentation/bloc/ProfileBloc';
 import { SplashScreenFunction, type SplashView } from '../../function/SplashScreenFunction';

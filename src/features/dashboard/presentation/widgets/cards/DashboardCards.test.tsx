@@ -1,7 +1,7 @@
 import { act, cleanup, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { ThemeProvider } from '@mui/material/styles';
-import { AppRouterController } from '../../../../../app/routes/AppRouterController';
+import { AppRouterController } from '../../../../../core/navigation/AppRouterController';
 import { BlocProvider, RootBlocs } from '../../../../../core/bloc/BlocProvider';
 import { themeForRole } from '../../../../../core/constants/AppTheme';
 import { sl } from '../../../../../core/di/locator';
@@ -10,7 +10,7 @@ import { failure, success, type Result } from '../../../../../core/utils/result'
 import { StudentModel } from '../../../../../data/models/student/StudentModel';
 import { TeacherModel } from '../../../../../data/models/teacher/TeacherModel';
 import { MemoryKeyValueStore } from '../../../../../platform/keyValueStore';
-import { KeyValueStoreToken } from '../../../../../platform/platform';
+import { KeyValueStoreToken } from '../../../../../core/di/platformTokens';
 import { NoticeModel } from '../../../../notice/data/models/NoticeModel';
 import { NoticeBloc, NoticeFetched } from '../../../../notice/presentation/bloc/NoticeBloc';
 import { ProfileBloc } from '../../../../profile/presentation/bloc/ProfileBloc';

@@ -4,7 +4,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { sl } from '../../../../../core/di/locator';
 import { useBloc, useBlocState } from '../../../../../core/bloc/BlocProvider';
-import { AppRouterController } from '../../../../../app/routes/AppRouterController';
+import { AppRouterController } from '../../../../../core/navigation/AppRouterController';
 import { CustomButtonWidget } from '../../../../widgets/CustomButtonWidget';
 import { NoticeBloc, NoticeLoading, NoticeSuccess } from '../../../../notice/presentation/bloc/NoticeBloc';
 import { NoticeItemWidget } from '../../../../notice/presentation/widgets/NoticeItemWidget';

@@ -1,10 +1,18 @@
-import { sl } from '../../core/di/locator';
+import { sl } from '../di/locator';
 import { PageStack } from './PageStack';
-import { AppRouter } from './AppRouter';
+
+/** What navigation asks of the app's route table, which names every page. */
+export interface PageRoutes {
+  /** Fetches the code of a path's page ahead of its first show. */
+  preload(path: string): void;
+}
 
 /** The one way the app's code moves between pages by path. */
 export class AppRouterController {
-  constructor(private readonly stack: () => PageStack = () => sl.get(PageStack)) {}
+  constructor(
+    private readonly routes: PageRoutes,
+    private readonly stack: () => PageStack = () => sl.get(PageStack),
+  ) {}
 
   /** Pushes the path as a new page, also when a page of that path is on top. */
   navigateTo(path: string): void {
@@ -36,7 +44,7 @@ export class AppRouterController {
 
   /** Fetches the code of the page a path opens, where the next step is known (the login's dashboard). */
   preload(path: string): void {
-    AppRouter.preload(path);
+    this.routes.preload(path);
   }
 
   /** The path of the page on top, without its query. */

@@ -1,12 +1,12 @@
-import { intiGetIt } from '../../../../app/di/intiGetIt';
-import { registerFeePayment } from '../../../../app/di/modules/feePaymentModule';
-import { AppRouterController } from '../../../../app/routes/AppRouterController';
-import { RootBlocs } from '../../../../core/bloc/BlocProvider';
-import { sl } from '../../../../core/di/locator';
-import { fakePlatform } from '../../../../testing/fakePlatform';
-import { FeePaymentFunction } from '../../function/FeePaymentFunction';
-import { PaymentDashboardBloc } from './PaymentDashboardBloc';
-import { PaymentHistoryListBloc } from './PaymentHistoryListBloc';
+import { intiGetIt } from '../intiGetIt';
+import { registerFeePayment } from './feePaymentModule';
+import { AppRouterController } from '../../../core/navigation/AppRouterController';
+import { RootBlocs } from '../../../core/bloc/BlocProvider';
+import { sl } from '../../../core/di/locator';
+import { fakePlatform } from '../../../testing/fakePlatform';
+import { FeePaymentFunction } from '../../../features/fee_payment/function/FeePaymentFunction';
+import { PaymentDashboardBloc } from '../../../features/fee_payment/presentation/bloc/PaymentDashboardBloc';
+import { PaymentHistoryListBloc } from '../../../features/fee_payment/presentation/bloc/PaymentHistoryListBloc';
 
 describe('the wiring of the payment history', () => {
   beforeEach(async () => {

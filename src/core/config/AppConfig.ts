@@ -1,4 +1,4 @@
-import { Observable } from '../../core/utils/Observable';
+import { Observable } from '../utils/Observable';
 
 export type UserRole = 'student' | 'teacher' | 'admin';
 
