@@ -7,7 +7,7 @@ import type { HttpClient } from '../../../src/core/network/HttpClient';
 import { fakeGateway } from '../../../src/core/network/testGateway';
 import { NewsRepository } from '../../../src/features/dashboard/data/repositories/NewsRepository';
 import { TopStudentRepository } from '../../../src/features/dashboard/data/repositories/TopStudentRepository';
-import { NoticeRepository } from '../../../src/features/notice/data/repositories/NoticeRepository';
+import { NoticeRepository } from '../../../src/features/_common/data/repositories/NoticeRepository';
 
 const INSTITUTE = 'http://127.0.0.1:4011';
 
