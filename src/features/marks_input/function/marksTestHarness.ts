@@ -19,7 +19,8 @@ import { MarksInputStudentListBloc } from '../presentation/bloc/MarksInputStuden
 import { MarksInputStudentListSuccess } from '../presentation/bloc/MarksInputStudentListState';
 import { MarksInputSubjectListBloc } from '../presentation/bloc/MarksInputSubjectListBloc';
 import { MarksInputSubmitBloc } from '../presentation/bloc/MarksInputSubmitBloc';
-import { MarksInputFunction, type MarksInputBlocs, type SelectionSource } from './MarksInputFunction';
+import { MarksInputFunction } from './MarksInputFunction';
+import type { MarksInputBlocs, SelectionSource } from './marksInputTypes';
 
 export const SUBJECT = new MarksInputSubjectModel(31, 'Mathematics', false);
 
