@@ -7,8 +7,8 @@ import { buildSettings } from '../../../core/config/buildSettings';
 import { AppRouterController } from '../../../core/navigation/AppRouterController';
 import { AuthRepository } from '../../../features/auth/data/repositories/AuthRepository';
 import { LoginBloc } from '../../../features/auth/presentation/bloc/LoginBloc';
-import { ProfileRepository } from '../../../features/profile/data/repositories/ProfileRepository';
-import { ProfileBloc } from '../../../features/profile/presentation/bloc/ProfileBloc';
+import { ProfileRepository } from '../../../features/_common/data/repositories/ProfileRepository';
+import { ProfileBloc } from '../../../features/_common/blocs/ProfileBloc';
 import { SplashScreenFunction } from '../../../features/splash/function/SplashScreenFunction';
 import { featureModule } from './featureModule';
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { NetworkFailure, ServerFailure } from '../../../../core/exceptions/failures';
-import { failure, success, type Result } from '../../../../core/utils/result';
-import { NoticeModel } from '../../data/models/NoticeModel';
+import { NetworkFailure, ServerFailure } from '../../../core/exceptions/failures';
+import { failure, success, type Result } from '../../../core/utils/result';
+import { NoticeModel } from '../data/models/NoticeModel';
 import { NoticeBloc, NoticeFailure, NoticeFetched, NoticeInitial, NoticeLoading, NoticeSuccess, type NoticeState } from './NoticeBloc';
 
 function setUp(answers: Array<Result<NoticeModel[]>>) {

@@ -1,6 +1,6 @@
-import { Bloc, type Emit } from '../../../../core/bloc/Bloc';
-import type { NoticeModel } from '../../data/models/NoticeModel';
-import type { NoticeRepository } from '../../data/repositories/NoticeRepository';
+import { Bloc, type Emit } from '../../../core/bloc/Bloc';
+import type { NoticeModel } from '../data/models/NoticeModel';
+import type { NoticeRepository } from '../data/repositories/NoticeRepository';
 
 export abstract class NoticeEvent {}
 

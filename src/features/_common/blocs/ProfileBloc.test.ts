@@ -1,7 +1,7 @@
-import { NetworkFailure } from '../../../../core/exceptions/failures';
-import { failure, success } from '../../../../core/utils/result';
-import type { StudentModel } from '../../../../data/models/student/StudentModel';
-import type { TeacherModel } from '../../../../data/models/teacher/TeacherModel';
+import { NetworkFailure } from '../../../core/exceptions/failures';
+import { failure, success } from '../../../core/utils/result';
+import type { StudentModel } from '../../../data/models/student/StudentModel';
+import type { TeacherModel } from '../../../data/models/teacher/TeacherModel';
 import { ProfileBloc } from './ProfileBloc';
 import { ProfileFetched } from './ProfileEvent';
 import { ProfileFailure, ProfileInitial, ProfileLoading, ProfileSuccess, type ProfileState } from './ProfileState';

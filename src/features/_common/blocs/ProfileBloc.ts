@@ -1,5 +1,5 @@
-import { Bloc } from '../../../../core/bloc/Bloc';
-import type { ProfileRepository } from '../../data/repositories/ProfileRepository';
+import { Bloc } from '../../../core/bloc/Bloc';
+import type { ProfileRepository } from '../data/repositories/ProfileRepository';
 import { ProfileFetched, type ProfileEvent } from './ProfileEvent';
 import { ProfileFailure, ProfileInitial, ProfileLoading, ProfileSuccess, type ProfileState } from './ProfileState';
 

@@ -1,5 +1,5 @@
-import type { StudentModel } from '../../../../data/models/student/StudentModel';
-import type { TeacherModel } from '../../../../data/models/teacher/TeacherModel';
+import type { StudentModel } from '../../../data/models/student/StudentModel';
+import type { TeacherModel } from '../../../data/models/teacher/TeacherModel';
 
 export abstract class ProfileState {}
 

@@ -1,8 +1,8 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { DraggableSheet } from '../../../../core/utils/DraggableSheet';
-import { HtmlView } from '../../../../core/utils/HtmlView';
-import type { NoticeModel } from '../../data/models/NoticeModel';
+import { DraggableSheet } from '../../../core/utils/DraggableSheet';
+import { HtmlView } from '../../../core/utils/HtmlView';
+import type { NoticeModel } from '../data/models/NoticeModel';
 
 /** A notice in full: the title over its HTML body, in a sheet that can be dragged taller. */
 export function NoticeDetailSheet({ notice, open, onClose }: { notice: NoticeModel; open: boolean; onClose: () => void }) {

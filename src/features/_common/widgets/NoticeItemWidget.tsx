@@ -2,11 +2,11 @@ import { useMemo, useState } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
-import { appWithOpacity, AppColors } from '../../../../core/constants/AppColors';
-import { htmlToLines, htmlToPlainText } from '../../../../core/utils/sanitizeHtml';
-import { truncateWords } from '../../../../core/utils/truncateWords';
-import { useOverflowsLines } from '../../../../core/utils/useOverflowsLines';
-import type { NoticeModel } from '../../data/models/NoticeModel';
+import { appWithOpacity, AppColors } from '../../../core/constants/AppColors';
+import { htmlToLines, htmlToPlainText } from '../../../core/utils/sanitizeHtml';
+import { truncateWords } from '../../../core/utils/truncateWords';
+import { useOverflowsLines } from '../../../core/utils/useOverflowsLines';
+import type { NoticeModel } from '../data/models/NoticeModel';
 import { NoticeDetailSheet } from './NoticeDetailSheet';
 
 const previewStyle = { fontSize: 12, fontWeight: 400, lineHeight: 1.5 } as const;

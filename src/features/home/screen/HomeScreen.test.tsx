@@ -11,8 +11,8 @@ import { SessionBloc } from '../../_common/blocs/SessionBloc';
 import { NewsBloc } from '../../dashboard/presentation/bloc/NewsBloc';
 import { SchoolDataBloc } from '../../dashboard/presentation/bloc/SchoolDataBloc';
 import { TopStudentBloc } from '../../dashboard/presentation/bloc/TopStudentBloc';
-import { NoticeBloc } from '../../notice/presentation/bloc/NoticeBloc';
-import { ProfileBloc } from '../../profile/presentation/bloc/ProfileBloc';
+import { NoticeBloc } from '../../_common/blocs/NoticeBloc';
+import { ProfileBloc } from '../../_common/blocs/ProfileBloc';
 import { HomeScreenFunction } from '../function/HomeScreenFunction';
 import { HomeScreen } from './HomeScreen';
 

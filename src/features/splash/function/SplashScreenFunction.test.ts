@@ -8,8 +8,8 @@ import type { StudentModel } from '../../../data/models/student/StudentModel';
 import type { TeacherModel } from '../../../data/models/teacher/TeacherModel';
 import { FakeAppInfo } from '../../../platform/appInfo';
 import { RecordingUrlLauncher } from '../../../platform/urlLauncher';
-import { ProfileBloc } from '../../profile/presentation/bloc/ProfileBloc';
-import { ProfileFetched } from '../../profile/presentation/bloc/ProfileEvent';
+import { ProfileBloc } from '../../_common/blocs/ProfileBloc';
+import { ProfileFetched } from '../../_common/blocs/ProfileEvent';
 import { SplashScreenFunction, type SplashView } from './SplashScreenFunction';
 
 const VERSION_URL = 'http://central.test/api/app-version?status=1';

@@ -8,8 +8,8 @@ import { sl } from '../../../../core/di/locator';
 import { success, type Result } from '../../../../core/utils/result';
 import { UrlLauncherToken } from '../../../../core/di/platformTokens';
 import { RecordingUrlLauncher } from '../../../../platform/urlLauncher';
-import { NoticeModel } from '../../data/models/NoticeModel';
-import { NoticeBloc } from '../bloc/NoticeBloc';
+import { NoticeModel } from '../../../_common/data/models/NoticeModel';
+import { NoticeBloc } from '../../../_common/blocs/NoticeBloc';
 import { NoticeScreen } from './NoticeScreen';
 
 const overflow = vi.hoisted(() => ({ value: false, measured: [] as string[] }));

@@ -13,8 +13,8 @@ import { StudentModel } from '../../../../data/models/student/StudentModel';
 import { TeacherModel } from '../../../../data/models/teacher/TeacherModel';
 import { MemoryKeyValueStore } from '../../../../platform/keyValueStore';
 import { KeyValueStoreToken } from '../../../../core/di/platformTokens';
-import { ProfileBloc } from '../bloc/ProfileBloc';
-import { ProfileFetched } from '../bloc/ProfileEvent';
+import { ProfileBloc } from '../../../_common/blocs/ProfileBloc';
+import { ProfileFetched } from '../../../_common/blocs/ProfileEvent';
 import { ProfileScreen } from './ProfileScreen';
 
 const fullStudent = StudentModel.fromJson({

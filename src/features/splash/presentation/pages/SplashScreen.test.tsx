@@ -14,7 +14,7 @@ import { FakeAppInfo } from '../../../../platform/appInfo';
 import { MemoryKeyValueStore } from '../../../../platform/keyValueStore';
 import { KeyValueStoreToken } from '../../../../core/di/platformTokens';
 import { RecordingUrlLauncher } from '../../../../platform/urlLauncher';
-import { ProfileBloc } from '../../../profile/presentation/bloc/ProfileBloc';
+import { ProfileBloc } from '../../../_common/blocs/ProfileBloc';
 import { SplashScreenFunction } from '../../function/SplashScreenFunction';
 import { SplashScreen } from './SplashScreen';
 

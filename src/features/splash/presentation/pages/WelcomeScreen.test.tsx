@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { ThemeProvider } from '@mui/material/styles';
 import { themeForRole } from '../../../../core/constants/AppTheme';
 import { sl } from '../../../../core/di/locator';
-import { SplashScreenFunction } from '../../../splash/function/SplashScreenFunction';
+import { SplashScreenFunction } from '../../function/SplashScreenFunction';
 import { WelcomeScreen } from './WelcomeScreen';
 
 function open() {

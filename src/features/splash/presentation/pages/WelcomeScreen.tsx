@@ -9,11 +9,11 @@ import { AppColors, appWithOpacity } from '../../../../core/constants/AppColors'
 import { AppDimension } from '../../../../core/constants/AppDimension';
 import { AppStrings } from '../../../../core/constants/AppStrings';
 import { CustomMediaView, FileSourceType, FileType } from '../../../widgets/CustomMediaView';
-import { SplashScreenFunction } from '../../../splash/function/SplashScreenFunction';
-import { SplashBottomInformation } from '../../../splash/presentation/widgets/SplashBottomInformation';
-import { useScreenSize } from '../../../splash/presentation/useScreenSize';
+import { SplashScreenFunction } from '../../function/SplashScreenFunction';
+import { SplashBottomInformation } from '../widgets/SplashBottomInformation';
+import { useScreenSize } from '../../../widgets/useScreenSize';
 import { RoleCard } from '../widgets/RoleCard';
-import { WaveClipBox, type WaveOutline } from '../widgets/WaveClipBox';
+import { WaveClipBox, type WaveOutline } from '../../../widgets/WaveClipBox';
 
 const bottomWave: WaveOutline = (w, h) =>
   `M0 0 L0 ${h - 40} Q${0.25 * w} ${h} ${0.5 * w} ${h - 20} Q${0.75 * w} ${h - 50} ${w} ${h - 20} L${w} 0 Z`;
