@@ -5,7 +5,7 @@ const isFrame = (path: string) => path.startsWith('/home/');
 
 function setUp(start = '/splash') {
   const stack = new PageStack(isFrame, start);
-  return { stack, controller: new AppRouterController({ preload: () => undefined }, () => stack) };
+  return { stack, controller: new AppRouterController({ preload: () => undefined, hasPage: () => true }, () => stack) };
 }
 
 /** The stack as paths, the frame's pages in brackets. */

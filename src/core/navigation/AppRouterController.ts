@@ -5,6 +5,8 @@ import { PageStack } from './PageStack';
 export interface PageRoutes {
   /** Fetches the code of a path's page ahead of its first show. */
   preload(path: string): void;
+  /** Whether the path opens a page. */
+  hasPage(path: string): boolean;
 }
 
 /** The one way the app's code moves between pages by path. */
@@ -45,6 +47,11 @@ export class AppRouterController {
   /** Fetches the code of the page a path opens, where the next step is known (the login's dashboard). */
   preload(path: string): void {
     this.routes.preload(path);
+  }
+
+  /** Whether the path opens a page; a menu entry without one says it is not available. */
+  hasPage(path: string): boolean {
+    return this.routes.hasPage(path);
   }
 
   /** The path of the page on top, without its query. */

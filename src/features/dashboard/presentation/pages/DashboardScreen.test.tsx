@@ -57,7 +57,10 @@ beforeEach(() => {
     LocalDatabaseHelper,
     new LocalDatabaseHelper({ getUserType: () => role.promise } as unknown as LocalDBFunctions),
   );
-  sl.registerInstance(AppRouterController, { navigateTo: (p: string) => navigation.push(p) } as unknown as AppRouterController);
+  sl.registerInstance(AppRouterController, {
+    navigateTo: (p: string) => navigation.push(p),
+    hasPage: () => true,
+  } as unknown as AppRouterController);
   const helper = new AppHelper();
   helper.onMessage((m) => messages.push(`${m.kind}: ${m.text}`));
   sl.registerInstance(AppHelper, helper);

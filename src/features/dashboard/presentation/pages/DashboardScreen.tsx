@@ -7,13 +7,13 @@ import { HapticsToken } from '../../../../core/di/platformTokens';
 import { collapseStep, type CollapseState } from '../../function/collapseRule';
 import { refreshDashboard } from '../../function/refreshDashboard';
 import { NewsBloc, NewsInitial, NewsLoading, NewsSuccess } from '../bloc/NewsBloc';
-import { DashboardAppBar } from '../widgets/DashboardAppBar';
+import { DashboardAppBar } from '../widgets/header/DashboardAppBar';
 import { DashboardMenuWidget } from '../widgets/DashboardMenuWidget';
 import { DashboardNewsWidget, NewsTickerPlaceholder } from '../widgets/ticker/DashboardNewsWidget';
-import { DashboardNoticeListWidget } from '../widgets/DashboardNoticeListWidget';
-import { DashboardStudentInfo } from '../widgets/DashboardStudentInfo';
-import { DashboardTeacherInfo } from '../widgets/DashboardTeacherInfo';
-import { DashboardTopStudentWidget } from '../widgets/DashboardTopStudentWidget';
+import { DashboardNoticeListWidget } from '../widgets/cards/DashboardNoticeListWidget';
+import { DashboardStudentInfo } from '../widgets/cards/DashboardStudentInfo';
+import { DashboardTeacherInfo } from '../widgets/cards/DashboardTeacherInfo';
+import { DashboardTopStudentWidget } from '../widgets/top_students/DashboardTopStudentWidget';
 import { menuFor } from '../widgets/menuItems';
 import { PullToRefresh } from '../../../widgets/PullToRefresh';
 
