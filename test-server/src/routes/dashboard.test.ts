@@ -4,7 +4,7 @@ import { accounts } from '../fixtures/accounts';
 import { ApiProviderBasic } from '../../../src/core/network/ApiProviderBasic';
 import { ApiEndpoints } from '../../../src/core/network/ApiEndpoints';
 import type { HttpClient } from '../../../src/core/network/HttpClient';
-import { fakeGateway } from '../../../src/core/network/testGateway';
+import { fakeGateway } from '../../../src/testing/testGateway';
 import { NewsRepository } from '../../../src/features/dashboard/data/repositories/NewsRepository';
 import { TopStudentRepository } from '../../../src/features/dashboard/data/repositories/TopStudentRepository';
 import { NoticeRepository } from '../../../src/features/_common/data/repositories/NoticeRepository';

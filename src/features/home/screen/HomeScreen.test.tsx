@@ -15,6 +15,7 @@ import { NoticeBloc } from '../../_common/blocs/NoticeBloc';
 import { ProfileBloc } from '../../_common/blocs/ProfileBloc';
 import { HomeScreenFunction } from '../function/HomeScreenFunction';
 import { HomeScreen } from './HomeScreen';
+import { strictFake } from '../../../testing/strictFake';
 
 let sent: string[];
 let router: { path: string; pushed: string[] };
@@ -34,8 +35,8 @@ beforeEach(() => {
   ] as const) {
     sl.registerFactory(key, holder(name) as never);
   }
-  sl.registerInstance(LocalDatabaseHelper, new LocalDatabaseHelper({ getUserType: async () => 'student' } as unknown as LocalDBFunctions));
-  const controller = { navigateTo: (p: string) => router.pushed.push(p), currentPath: () => router.path } as unknown as AppRouterController;
+  sl.registerInstance(LocalDatabaseHelper, new LocalDatabaseHelper(strictFake<LocalDBFunctions>('LocalDBFunctions', { getUserType: async () => 'student' })));
+  const controller = strictFake<AppRouterController>('AppRouterController', { navigateTo: (p: string) => router.pushed.push(p), currentPath: () => router.path });
   sl.registerInstance(HomeScreenFunction, new HomeScreenFunction(controller));
 });
 

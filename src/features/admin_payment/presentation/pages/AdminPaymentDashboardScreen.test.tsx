@@ -14,6 +14,7 @@ import { AdminMonthlyPaymentDashboardBloc } from '../bloc/AdminMonthlyPaymentDas
 import { AdminTodayPaymentDashboardBloc } from '../bloc/AdminTodayPaymentDashboardBloc';
 import { AdminYearlyPaymentDashboardBloc } from '../bloc/AdminYearlyPaymentDashboardBloc';
 import { AdminPaymentDashboardScreen } from './AdminPaymentDashboardScreen';
+import { strictFake } from '../../../../testing/strictFake';
 
 interface Call {
   report: 'today' | 'monthly' | 'yearly';
@@ -34,11 +35,11 @@ function fakeRepository() {
         },
       });
     });
-  const repository = {
+  const repository = strictFake<AdminPaymentRepository>('AdminPaymentRepository', {
     getTodayPaymentCollection: ask('today'),
     getMonthlyPaymentCollection: ask('monthly'),
     getYearlyPaymentCollection: ask('yearly'),
-  } as unknown as AdminPaymentRepository;
+  });
   return { repository, calls, of: (report: Call['report']) => calls.filter((c) => c.report === report) };
 }
 

@@ -12,6 +12,7 @@ import { inProcessServers } from '../../../../testing/inProcessServers';
 import { AttendanceRepository } from '../../data/repositories/AttendanceRepository';
 import { AttendanceBloc } from '../bloc/AttendanceBloc';
 import { AttendanceScreen } from './AttendanceScreen';
+import { choose } from '../../../../testing/choose';
 
 const servers = inProcessServers();
 // The whole suite runs these pages beside many others: give their answers time to arrive.
@@ -60,11 +61,6 @@ const asked = () =>
     return `${body.from_date}..${body.to_date}`;
   });
 
-async function choose(hint: string, option: string) {
-  await user.click(screen.getByRole('combobox', { name: hint }));
-  await user.click(within(await screen.findByRole('listbox')).getByRole('option', { name: option }));
-  await waitFor(() => expect(screen.queryByRole('listbox')).toBeNull());
-}
 
 const text = (label: string) => screen.getByRole('group', { name: label }).textContent;
 const row = (date: string) => screen.getByRole('listitem', { name: date });

@@ -17,6 +17,7 @@ import { KeyValueStoreToken } from '../../../../core/di/platformTokens';
 import { LoginBloc } from '../bloc/LoginBloc';
 import { LoginSubmitted } from '../bloc/LoginEvent';
 import { AuthLogin } from './AuthLogin';
+import { strictFake } from '../../../../testing/strictFake';
 
 const auth = new Auth(true, 'ok', 'tok');
 
@@ -42,14 +43,14 @@ function setUp() {
   const roles: string[] = [];
   const preloaded: string[] = [];
   sl.registerFactory(LoginBloc, () => new LoginBloc(repo));
-  sl.registerInstance(AppRouterController, {
+  sl.registerInstance(AppRouterController, strictFake<AppRouterController>('AppRouterController', {
     closeAllAndNavigate: (p: string) => navigation.push(`closeAll ${p}`),
     goBack: () => navigation.push('back'),
     preload: (p: string) => preloaded.push(p),
-  } as unknown as AppRouterController);
+  }));
   sl.registerInstance(
     LocalDatabaseHelper,
-    new LocalDatabaseHelper({ setUserType: async (r: string) => (roles.push(r), true) } as unknown as LocalDBFunctions),
+    new LocalDatabaseHelper(strictFake<LocalDBFunctions>('LocalDBFunctions', { setUserType: async (r: string) => (roles.push(r), true) })),
   );
   const helper = new AppHelper();
   helper.onMessage((m) => messages.push(`${m.kind}: ${m.text}`));

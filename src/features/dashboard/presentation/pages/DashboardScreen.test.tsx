@@ -21,6 +21,7 @@ import { NewsBloc, NewsFetched } from '../bloc/NewsBloc';
 import { SchoolDataBloc } from '../bloc/SchoolDataBloc';
 import { TopStudentBloc } from '../bloc/TopStudentBloc';
 import { DashboardScreen } from './DashboardScreen';
+import { strictFake } from '../../../../testing/strictFake';
 
 function deferred<T>() {
   let resolve!: (v: T) => void;
@@ -55,12 +56,12 @@ beforeEach(() => {
   sl.registerFactory(NoticeBloc, () => new NoticeBloc({ getNotices: asked('notices', offline) }));
   sl.registerInstance(
     LocalDatabaseHelper,
-    new LocalDatabaseHelper({ getUserType: () => role.promise } as unknown as LocalDBFunctions),
+    new LocalDatabaseHelper(strictFake<LocalDBFunctions>('LocalDBFunctions', { getUserType: () => role.promise })),
   );
-  sl.registerInstance(AppRouterController, {
+  sl.registerInstance(AppRouterController, strictFake<AppRouterController>('AppRouterController', {
     navigateTo: (p: string) => navigation.push(p),
     hasPage: () => true,
-  } as unknown as AppRouterController);
+  }));
   const helper = new AppHelper();
   helper.onMessage((m) => messages.push(`${m.kind}: ${m.text}`));
   sl.registerInstance(AppHelper, helper);

@@ -10,6 +10,7 @@ import { ConnectivityToken, WebViewToken } from '../../../../core/di/platformTok
 import { FakeWebView } from '../../../../platform/webView';
 import { INVALID_PAYMENT_URL } from '../../function/paymentOutcome';
 import { PaymentScreen } from './PaymentScreen';
+import { strictFake } from '../../../../testing/strictFake';
 
 const GATEWAY = 'https://pay.example.com/gateway/start?payment=77';
 
@@ -25,7 +26,7 @@ function setUp(online = true) {
   messages = [];
   sl.registerInstance(WebViewToken, webView);
   sl.registerInstance(ConnectivityToken, connectivity);
-  sl.registerInstance(AppRouterController, { goBack } as unknown as AppRouterController);
+  sl.registerInstance(AppRouterController, strictFake<AppRouterController>('AppRouterController', { goBack }));
   sl.registerLazySingleton(AppHelper, () => new AppHelper());
   sl.get(AppHelper).onMessage((m) => messages.push(m.text));
 }

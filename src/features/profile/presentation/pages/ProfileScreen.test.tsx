@@ -16,6 +16,7 @@ import { KeyValueStoreToken } from '../../../../core/di/platformTokens';
 import { ProfileBloc } from '../../../_common/blocs/ProfileBloc';
 import { ProfileFetched } from '../../../_common/blocs/ProfileEvent';
 import { ProfileScreen } from './ProfileScreen';
+import { strictFake } from '../../../../testing/strictFake';
 
 const fullStudent = StudentModel.fromJson({
   id: 501,
@@ -60,15 +61,15 @@ function setUp(storedRole: string, answers: Answers = {}) {
     getTeacherProfile: async () => answers.teacher ?? success(fullTeacher),
   };
   sl.registerFactory(ProfileBloc, () => new ProfileBloc(repo));
-  sl.registerInstance(AppRouterController, {
+  sl.registerInstance(AppRouterController, strictFake<AppRouterController>('AppRouterController', {
     navigateTo: (p: string) => navigation.push(p),
-  } as unknown as AppRouterController);
+  }));
   sl.registerInstance(
     LocalDatabaseHelper,
-    new LocalDatabaseHelper({
+    new LocalDatabaseHelper(strictFake<LocalDBFunctions>('LocalDBFunctions', {
       getUserType: async () => storedRole,
       logOut: async () => (logOuts.push(1), false),
-    } as unknown as LocalDBFunctions),
+    })),
   );
   sl.registerInstance(KeyValueStoreToken, new MemoryKeyValueStore());
   const blocs = new RootBlocs(sl);

@@ -12,6 +12,7 @@ import { inProcessServers } from '../../../../testing/inProcessServers';
 import { RoutineRepository } from '../../data/repositories/RoutineRepository';
 import { RoutineBloc } from '../bloc/RoutineBloc';
 import { RoutineScreen } from './RoutineScreen';
+import { strictFake } from '../../../../testing/strictFake';
 
 const servers = inProcessServers();
 // The whole suite runs these pages beside many others: give their answers time to arrive.
@@ -23,7 +24,7 @@ function setUp(role: 'student' | 'teacher' | 'admin', date: Date) {
   vi.setSystemTime(date);
   sl.reset();
   const token = accounts[role].token;
-  sl.registerInstance(LocalDatabaseHelper, new LocalDatabaseHelper({ getUserType: async () => role } as unknown as LocalDBFunctions));
+  sl.registerInstance(LocalDatabaseHelper, new LocalDatabaseHelper(strictFake<LocalDBFunctions>('LocalDBFunctions', { getUserType: async () => role })));
   sl.registerLazySingleton(RoutineRepository, () => new RoutineRepository(servers.basic(token)));
   sl.registerFactory(RoutineBloc, () => new RoutineBloc(sl.get(RoutineRepository)));
   render(

@@ -17,6 +17,7 @@ import { RecordingUrlLauncher } from '../../../../platform/urlLauncher';
 import { ProfileBloc } from '../../../_common/blocs/ProfileBloc';
 import { SplashScreenFunction } from '../../function/SplashScreenFunction';
 import { SplashScreen } from './SplashScreen';
+import { strictFake } from '../../../../testing/strictFake';
 
 function open(version: HttpResponse) {
   sl.reset();
@@ -35,10 +36,10 @@ function open(version: HttpResponse) {
   sl.registerInstance(
     SplashScreenFunction,
     new SplashScreenFunction({
-      appRouterController: {
+      appRouterController: strictFake<AppRouterController>('AppRouterController', {
         replaceWith: (p: string) => navigation.push(`replace ${p}`),
         closeAllAndNavigate: (p: string) => navigation.push(`closeAll ${p}`),
-      } as unknown as AppRouterController,
+      }),
       http: { send: async () => version },
       appInfo: new FakeAppInfo('1.0.0'),
       urlLauncher: launcher,

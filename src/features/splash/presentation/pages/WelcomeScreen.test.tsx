@@ -5,11 +5,12 @@ import { themeForRole } from '../../../../core/constants/AppTheme';
 import { sl } from '../../../../core/di/locator';
 import { SplashScreenFunction } from '../../function/SplashScreenFunction';
 import { WelcomeScreen } from './WelcomeScreen';
+import { strictFake } from '../../../../testing/strictFake';
 
 function open() {
   sl.reset();
   const pressed: string[] = [];
-  sl.registerInstance(SplashScreenFunction, { onLoginPress: (role: string) => pressed.push(role) } as unknown as SplashScreenFunction);
+  sl.registerInstance(SplashScreenFunction, strictFake<SplashScreenFunction>('SplashScreenFunction', { onLoginPress: (role: string) => pressed.push(role) }));
   render(
     <ThemeProvider theme={themeForRole('')}>
       <WelcomeScreen />

@@ -1,4 +1,4 @@
-import { cleanup, render, screen, waitFor, within } from '@testing-library/react';
+import { cleanup, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { ThemeProvider } from '@mui/material/styles';
 import { accounts } from '../../../../../test-server/src/fixtures/accounts';
@@ -16,6 +16,7 @@ import { CommonFunction } from '../../../_common/function/CommonFunction';
 import { StudentResultRepository, TRANSCRIPT_UNREADABLE } from '../../data/repositories/StudentResultRepository';
 import { StudentResultBloc } from '../bloc/StudentResultBloc';
 import { StudentResultScreen } from './StudentResultScreen';
+import { choose } from '../../../../testing/choose';
 
 const servers = inProcessServers();
 const TRANSCRIPT = '/api/v1/exam-management/result-process/student-transcript';
@@ -53,11 +54,6 @@ function showPage() {
   );
 }
 
-async function choose(hint: string, option: string) {
-  await user.click(await screen.findByRole('combobox', { name: hint }));
-  await user.click(await within(await screen.findByRole('listbox')).findByRole('option', { name: option }));
-  await waitFor(() => expect(screen.queryByRole('listbox')).toBeNull());
-}
 
 async function process(exam: string) {
   await choose('Select Session', '2025');

@@ -18,6 +18,7 @@ import { ProfileFetched } from '../../../../_common/blocs/ProfileEvent';
 import { DashboardNoticeListWidget } from './DashboardNoticeListWidget';
 import { DashboardStudentInfo } from './DashboardStudentInfo';
 import { DashboardTeacherInfo } from './DashboardTeacherInfo';
+import { strictFake } from '../../../../../testing/strictFake';
 
 let blocs: RootBlocs;
 let navigation: string[];
@@ -30,7 +31,7 @@ beforeEach(() => {
   navigation = [];
   notices = async () => success([]);
   sl.registerInstance(KeyValueStoreToken, new MemoryKeyValueStore());
-  sl.registerInstance(AppRouterController, { navigateTo: (p: string) => navigation.push(p) } as unknown as AppRouterController);
+  sl.registerInstance(AppRouterController, strictFake<AppRouterController>('AppRouterController', { navigateTo: (p: string) => navigation.push(p) }));
   sl.registerFactory(
     ProfileBloc,
     () => new ProfileBloc({ getStudentProfile: async () => success(student), getTeacherProfile: async () => success(teacher) }),

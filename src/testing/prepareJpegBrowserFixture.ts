@@ -1,6 +1,6 @@
 // Loaded in chromium by the browser test: builds a picture and prepares it.
-import { compressAndResizeImage } from './prepareJpeg';
-import { browserImageCodec } from './ImageCodec';
+import { compressAndResizeImage } from '../core/utils/imageProcessor/prepareJpeg';
+import { browserImageCodec } from '../core/utils/imageProcessor/ImageCodec';
 
 export type Kind = 'smooth' | 'noise' | 'png-small' | 'text';
 

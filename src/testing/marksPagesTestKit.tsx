@@ -1,34 +1,32 @@
 // Shared wiring for the marks-input page tests: the real lists, holders and
 // marks logic over the local test servers, a memory store and a recording
 // route controller.
-import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { ThemeProvider } from '@mui/material/styles';
-import type { Switch } from '../../../../../test-server/src/context';
-import { accounts } from '../../../../../test-server/src/fixtures/accounts';
-import { AppRouterController } from '../../../../core/navigation/AppRouterController';
-import { BlocProvider, RootBlocs } from '../../../../core/bloc/BlocProvider';
-import { themeForRole } from '../../../../core/constants/AppTheme';
-import { sl } from '../../../../core/di/locator';
-import { AppHelper } from '../../../../core/utils/AppHelper';
-import { MemoryKeyValueStore } from '../../../../platform/keyValueStore';
-import { inProcessServers } from '../../../../testing/inProcessServers';
-import { CategoryBloc } from '../../../_common/blocs/CategoryBloc';
-import { ClassBloc } from '../../../_common/blocs/ClassBloc';
-import { ExamListBloc } from '../../../_common/blocs/ExamListBloc';
-import { GroupBloc } from '../../../_common/blocs/GroupBloc';
-import { SessionBloc, SessionFetched } from '../../../_common/blocs/SessionBloc';
-import { SubjectBloc } from '../../../_common/blocs/SubjectBloc';
-import { CommonRepository } from '../../../_common/data/repositories/CommonRepository';
-import { CommonFunction } from '../../../_common/function/CommonFunction';
-import { MarksInputRepository } from '../../data/repositories/MarksInputRepository';
-import { UnsentMarksStore, storeAccessOver } from '../../data/repositories/UnsentMarksStore';
-import { MarksInputFunction } from '../../function/MarksInputFunction';
-import { MarksInputStudentListBloc } from '../bloc/MarksInputStudentListBloc';
-import { MarksInputSubjectListBloc } from '../bloc/MarksInputSubjectListBloc';
-import { MarksInputSubmitBloc } from '../bloc/MarksInputSubmitBloc';
-import { MarksInputEntryScreen } from './MarksInputEntryScreen';
-import { MarksInputListScreen } from './MarksInputListScreen';
+import type { Switch } from '../../test-server/src/context';
+import { accounts } from '../../test-server/src/fixtures/accounts';
+import { RootBlocs } from '../core/bloc/BlocProvider';
+import { sl } from '../core/di/locator';
+import { recordNavigation, renderPage } from './renderPage';
+import { AppHelper } from '../core/utils/AppHelper';
+import { MemoryKeyValueStore } from '../platform/keyValueStore';
+import { inProcessServers } from './inProcessServers';
+import { CategoryBloc } from '../features/_common/blocs/CategoryBloc';
+import { ClassBloc } from '../features/_common/blocs/ClassBloc';
+import { ExamListBloc } from '../features/_common/blocs/ExamListBloc';
+import { GroupBloc } from '../features/_common/blocs/GroupBloc';
+import { SessionBloc, SessionFetched } from '../features/_common/blocs/SessionBloc';
+import { SubjectBloc } from '../features/_common/blocs/SubjectBloc';
+import { CommonRepository } from '../features/_common/data/repositories/CommonRepository';
+import { CommonFunction } from '../features/_common/function/CommonFunction';
+import { MarksInputRepository } from '../features/marks_input/data/repositories/MarksInputRepository';
+import { UnsentMarksStore, storeAccessOver } from '../features/marks_input/data/repositories/UnsentMarksStore';
+import { MarksInputFunction } from '../features/marks_input/function/MarksInputFunction';
+import { MarksInputStudentListBloc } from '../features/marks_input/presentation/bloc/MarksInputStudentListBloc';
+import { MarksInputSubjectListBloc } from '../features/marks_input/presentation/bloc/MarksInputSubjectListBloc';
+import { MarksInputSubmitBloc } from '../features/marks_input/presentation/bloc/MarksInputSubmitBloc';
+import { MarksInputEntryScreen } from '../features/marks_input/presentation/pages/MarksInputEntryScreen';
+import { MarksInputListScreen } from '../features/marks_input/presentation/pages/MarksInputListScreen';
+import { choose } from './choose';
 
 export const servers = inProcessServers();
 
@@ -49,7 +47,7 @@ export async function setUpMarksPages(): Promise<Kit> {
   const kv = new MemoryKeyValueStore({ user_type: 'teacher', institute_id: 7, institute_branch_id: 3, teacher_id: accounts.teacher.teacherId });
   const opened: string[] = [];
   sl.registerLazySingleton(AppHelper, () => new AppHelper());
-  sl.registerInstance(AppRouterController, { navigateTo: (path: string) => void opened.push(path) } as unknown as AppRouterController);
+  recordNavigation({ navigateTo: (path: string) => void opened.push(path) });
   sl.registerLazySingleton(CommonRepository, () => new CommonRepository(basic, advance, kv));
   for (const B of [SessionBloc, ClassBloc, CategoryBloc, GroupBloc, SubjectBloc, ExamListBloc] as const) {
     // eslint-disable-next-line @typescript-eslint/no-explicit-any -- each holder takes the one repository
@@ -85,32 +83,18 @@ export { user };
 /** The list page as it opens under the home frame, which has asked for the academic years. */
 export function showList(kit: Kit, { frameLoaded = true } = {}) {
   if (frameLoaded) void kit.blocs.get(SessionBloc).add(new SessionFetched());
-  return render(
-    <ThemeProvider theme={themeForRole('teacher')}>
-      <BlocProvider blocs={kit.blocs}>
-        <MarksInputListScreen />
-      </BlocProvider>
-    </ThemeProvider>,
-  );
+  return renderPage(<MarksInputListScreen />, { role: 'teacher', blocs: kit.blocs });
 }
 
 /** The entry page as the route table builds it from a location. */
 export function showEntry(kit: Kit, location: string) {
   const query = new URLSearchParams(location.slice(location.indexOf('?') + 1));
-  return render(
-    <ThemeProvider theme={themeForRole('teacher')}>
-      <BlocProvider blocs={kit.blocs}>
-        <MarksInputEntryScreen subjectName={query.get('subject-name') ?? ''} status={query.get('status') ?? ''} />
-      </BlocProvider>
-    </ThemeProvider>,
-  );
+  return renderPage(<MarksInputEntryScreen subjectName={query.get('subject-name') ?? ''} status={query.get('status') ?? ''} />, {
+    role: 'teacher',
+    blocs: kit.blocs,
+  });
 }
 
-export async function choose(hint: string, option: string) {
-  await user.click(await screen.findByRole('combobox', { name: hint }));
-  await user.click(await within(await screen.findByRole('listbox')).findByRole('option', { name: option }));
-  await waitFor(() => expect(screen.queryByRole('listbox')).toBeNull());
-}
 
 /** Class Nine A of 2025, General, Science, Half Yearly 2025. */
 export async function chooseFilter() {

@@ -1,4 +1,4 @@
-import type { HttpClient, HttpRequest, HttpResponse } from './HttpClient';
+import type { HttpClient, HttpRequest, HttpResponse } from '../core/network/HttpClient';
 
 type Reply = HttpResponse | Error | ((request: HttpRequest) => HttpResponse | Promise<HttpResponse>);
 

@@ -1,26 +1,26 @@
 // Shared wiring for the marks-input logic tests: a fake store, a selection
 // holder, a repository the test controls and the three real state holders.
 import { vi } from 'vitest';
-import type { Failure } from '../../../core/exceptions/failures';
-import { Observable } from '../../../core/utils/Observable';
-import { failure, success, type Result } from '../../../core/utils/result';
-import { MemoryKeyValueStore } from '../../../platform/keyValueStore';
-import { CategoryModel } from '../../_common/data/models/CategoryModel';
-import { ClassModel } from '../../_common/data/models/ClassModel';
-import { ExamModel } from '../../_common/data/models/ExamModel';
-import { GroupModel } from '../../_common/data/models/GroupModel';
-import { SessionModel } from '../../_common/data/models/SessionModel';
-import type { JsonMap } from '../../../core/network/ApiProvider';
-import { MarksInputStudentModel } from '../data/models/MarksInputStudentModel';
-import { MarksInputSubjectModel } from '../data/models/MarksInputSubjectModel';
-import type { MarksInputRepository } from '../data/repositories/MarksInputRepository';
-import { UnsentMarksStore, storeAccessOver } from '../data/repositories/UnsentMarksStore';
-import { MarksInputStudentListBloc } from '../presentation/bloc/MarksInputStudentListBloc';
-import { MarksInputStudentListSuccess } from '../presentation/bloc/MarksInputStudentListState';
-import { MarksInputSubjectListBloc } from '../presentation/bloc/MarksInputSubjectListBloc';
-import { MarksInputSubmitBloc } from '../presentation/bloc/MarksInputSubmitBloc';
-import { MarksInputFunction } from './MarksInputFunction';
-import type { MarksInputBlocs, SelectionSource } from './marksInputTypes';
+import type { Failure } from '../core/exceptions/failures';
+import { Observable } from '../core/utils/Observable';
+import { failure, success, type Result } from '../core/utils/result';
+import { MemoryKeyValueStore } from '../platform/keyValueStore';
+import { CategoryModel } from '../features/_common/data/models/CategoryModel';
+import { ClassModel } from '../features/_common/data/models/ClassModel';
+import { ExamModel } from '../features/_common/data/models/ExamModel';
+import { GroupModel } from '../features/_common/data/models/GroupModel';
+import { SessionModel } from '../features/_common/data/models/SessionModel';
+import type { JsonMap } from '../core/network/ApiProvider';
+import { MarksInputStudentModel } from '../features/marks_input/data/models/MarksInputStudentModel';
+import { MarksInputSubjectModel } from '../features/marks_input/data/models/MarksInputSubjectModel';
+import type { MarksInputRepository } from '../features/marks_input/data/repositories/MarksInputRepository';
+import { UnsentMarksStore, storeAccessOver } from '../features/marks_input/data/repositories/UnsentMarksStore';
+import { MarksInputStudentListBloc } from '../features/marks_input/presentation/bloc/MarksInputStudentListBloc';
+import { MarksInputStudentListSuccess } from '../features/marks_input/presentation/bloc/MarksInputStudentListState';
+import { MarksInputSubjectListBloc } from '../features/marks_input/presentation/bloc/MarksInputSubjectListBloc';
+import { MarksInputSubmitBloc } from '../features/marks_input/presentation/bloc/MarksInputSubmitBloc';
+import { MarksInputFunction } from '../features/marks_input/function/MarksInputFunction';
+import type { MarksInputBlocs, SelectionSource } from '../features/marks_input/function/marksInputTypes';
 
 export const SUBJECT = new MarksInputSubjectModel(31, 'Mathematics', false);
 

@@ -1,34 +1,32 @@
 // Shared wiring for the homework page tests: the one holder over a scripted
 // repository, the shared selection lists over the in-process test servers, and
 // recording stand-ins for the launcher, the router, the picker and the processor.
-import { render, screen, waitFor, within } from '@testing-library/react';
+import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { ThemeProvider } from '@mui/material/styles';
 import type { ReactNode } from 'react';
-import { accounts } from '../../../../../test-server/src/fixtures/accounts';
-import { AppRouterController } from '../../../../core/navigation/AppRouterController';
-import { BlocProvider, RootBlocs } from '../../../../core/bloc/BlocProvider';
-import { themeForRole } from '../../../../core/constants/AppTheme';
-import { sl } from '../../../../core/di/locator';
-import { AppHelper } from '../../../../core/utils/AppHelper';
-import { ImageProcessorToken, type ImageProcessor } from '../../../../core/utils/imageProcessor/ImageProcessor';
-import { success, type AsyncResult, type Result } from '../../../../core/utils/result';
-import { FakeImagePicker } from '../../../../platform/camera';
-import { MemoryKeyValueStore } from '../../../../platform/keyValueStore';
-import { ImagePickerToken, KeyValueStoreToken, UrlLauncherToken } from '../../../../core/di/platformTokens';
-import { RecordingUrlLauncher } from '../../../../platform/urlLauncher';
-import { inProcessServers } from '../../../../testing/inProcessServers';
-import { CategoryBloc } from '../../../_common/blocs/CategoryBloc';
-import { ClassBloc } from '../../../_common/blocs/ClassBloc';
-import { GroupBloc } from '../../../_common/blocs/GroupBloc';
-import { SessionBloc } from '../../../_common/blocs/SessionBloc';
-import { SubjectBloc } from '../../../_common/blocs/SubjectBloc';
-import { CommonRepository } from '../../../_common/data/repositories/CommonRepository';
-import { CommonFunction } from '../../../_common/function/CommonFunction';
-import type { StudentHomeworkModel } from '../../data/models/StudentHomeworkModel';
-import type { TeacherHomeworkModel } from '../../data/models/TeacherHomeworkModel';
-import type { HomeworkRepository, NewHomework } from '../../data/repositories/HomeworkRepository';
-import { HomeworkBloc } from '../bloc/HomeworkBloc';
+import { accounts } from '../../test-server/src/fixtures/accounts';
+import { RootBlocs } from '../core/bloc/BlocProvider';
+import { sl } from '../core/di/locator';
+import { recordNavigation, renderPage } from './renderPage';
+import { AppHelper } from '../core/utils/AppHelper';
+import { ImageProcessorToken, type ImageProcessor } from '../core/utils/imageProcessor/ImageProcessor';
+import { success, type AsyncResult, type Result } from '../core/utils/result';
+import { FakeImagePicker } from '../platform/camera';
+import { MemoryKeyValueStore } from '../platform/keyValueStore';
+import { ImagePickerToken, KeyValueStoreToken, UrlLauncherToken } from '../core/di/platformTokens';
+import { RecordingUrlLauncher } from '../platform/urlLauncher';
+import { inProcessServers } from './inProcessServers';
+import { CategoryBloc } from '../features/_common/blocs/CategoryBloc';
+import { ClassBloc } from '../features/_common/blocs/ClassBloc';
+import { GroupBloc } from '../features/_common/blocs/GroupBloc';
+import { SessionBloc } from '../features/_common/blocs/SessionBloc';
+import { SubjectBloc } from '../features/_common/blocs/SubjectBloc';
+import { CommonRepository } from '../features/_common/data/repositories/CommonRepository';
+import { CommonFunction } from '../features/_common/function/CommonFunction';
+import type { StudentHomeworkModel } from '../features/homework/data/models/StudentHomeworkModel';
+import type { TeacherHomeworkModel } from '../features/homework/data/models/TeacherHomeworkModel';
+import type { HomeworkRepository, NewHomework } from '../features/homework/data/repositories/HomeworkRepository';
+import { HomeworkBloc } from '../features/homework/presentation/bloc/HomeworkBloc';
 
 export const servers = inProcessServers();
 
@@ -85,17 +83,13 @@ export async function setUpHomework(role: 'student' | 'teacher'): Promise<Homewo
   const launcher = new RecordingUrlLauncher();
   const picker = new FakeImagePicker();
   const processor = new ScriptedImageProcessor();
-  const navigation: string[] = [];
   const store = new MemoryKeyValueStore({ image_base_url: 'https://img.school.test/uploads', user_type: role });
   sl.registerLazySingleton(AppHelper, () => new AppHelper());
   sl.registerInstance(KeyValueStoreToken, store);
   sl.registerInstance(UrlLauncherToken, launcher);
   sl.registerInstance(ImagePickerToken, picker);
   sl.registerInstance(ImageProcessorToken, processor);
-  sl.registerInstance(AppRouterController, {
-    navigateTo: (path: string) => void navigation.push(`push ${path}`),
-    goBack: () => void navigation.push('back'),
-  } as unknown as AppRouterController);
+  const navigation = recordNavigation();
   const basic = servers.basic(accounts[role].token);
   sl.registerLazySingleton(CommonRepository, () => new CommonRepository(basic, servers.advance(), store));
   for (const B of [SessionBloc, ClassBloc, CategoryBloc, GroupBloc, SubjectBloc] as const) {
@@ -110,20 +104,11 @@ export async function setUpHomework(role: 'student' | 'teacher'): Promise<Homewo
 }
 
 export function show(kit: HomeworkKit, page: ReactNode, role: 'student' | 'teacher' = 'student') {
-  return render(
-    <ThemeProvider theme={themeForRole(role)}>
-      <BlocProvider blocs={kit.blocs}>{page}</BlocProvider>
-    </ThemeProvider>,
-  );
+  return renderPage(page, { role, blocs: kit.blocs });
 }
 
 export const user = userEvent.setup();
 
-export async function choose(hint: string, option: string) {
-  await user.click(await screen.findByRole('combobox', { name: hint }));
-  await user.click(await within(await screen.findByRole('listbox')).findByRole('option', { name: option }));
-  await waitFor(() => expect(screen.queryByRole('listbox')).toBeNull());
-}
 
 /** The cards on screen, by their accessible names. */
 export const cardNames = () => screen.queryAllByRole('article').map((a) => a.getAttribute('aria-label'));

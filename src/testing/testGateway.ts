@@ -1,6 +1,6 @@
-import { MemoryKeyValueStore } from '../../platform/keyValueStore';
-import type { SnackBarKind } from '../utils/AppHelper';
-import type { GatewayDeps } from './ApiGateway';
+import { MemoryKeyValueStore } from '../platform/keyValueStore';
+import type { SnackBarKind } from '../core/utils/AppHelper';
+import type { GatewayDeps } from '../core/network/ApiGateway';
 import { FakeHttpClient } from './FakeHttpClient';
 
 /** The collaborators of either provider, as fakes a test can steer and read. */

@@ -1,22 +1,22 @@
 import type { ReactNode } from 'react';
 import { render } from '@testing-library/react';
 import { ThemeProvider } from '@mui/material/styles';
-import { BlocProvider, RootBlocs } from '../../../core/bloc/BlocProvider';
-import { themeForRole } from '../../../core/constants/AppTheme';
-import { LocalDatabaseHelper } from '../../../core/database/localDb/LocalDatabaseHelper';
-import type { LocalDBFunctions } from '../../../core/database/localDb/LocalDBFunctions';
-import { sl } from '../../../core/di/locator';
-import { AppHelper } from '../../../core/utils/AppHelper';
-import { success, type Result } from '../../../core/utils/result';
-import { SessionBloc } from '../../_common/blocs/SessionBloc';
-import { SessionModel } from '../../_common/data/models/SessionModel';
-import type { CommonRepository } from '../../_common/data/repositories/CommonRepository';
-import { CommonFunction } from '../../_common/function/CommonFunction';
-import type { AdminAttendanceRepository } from '../data/repositories/AdminAttendanceRepository';
-import { AdminAttendanceDashboardBloc } from './bloc/AdminAttendanceDashboardBloc';
-import { AdminStudentAttendanceListBloc } from './bloc/AdminStudentAttendanceListBloc';
-import { AdminStudentAttendanceReportBloc } from './bloc/AdminStudentAttendanceReportBloc';
-import { AdminTeacherAttendanceListBloc } from './bloc/AdminTeacherAttendanceListBloc';
+import { BlocProvider, RootBlocs } from '../core/bloc/BlocProvider';
+import { themeForRole } from '../core/constants/AppTheme';
+import { LocalDatabaseHelper } from '../core/database/localDb/LocalDatabaseHelper';
+import type { LocalDBFunctions } from '../core/database/localDb/LocalDBFunctions';
+import { sl } from '../core/di/locator';
+import { AppHelper } from '../core/utils/AppHelper';
+import { success, type Result } from '../core/utils/result';
+import { SessionBloc } from '../features/_common/blocs/SessionBloc';
+import { SessionModel } from '../features/_common/data/models/SessionModel';
+import type { CommonRepository } from '../features/_common/data/repositories/CommonRepository';
+import { CommonFunction } from '../features/_common/function/CommonFunction';
+import type { AdminAttendanceRepository } from '../features/admin_attendance/data/repositories/AdminAttendanceRepository';
+import { AdminAttendanceDashboardBloc } from '../features/admin_attendance/presentation/bloc/AdminAttendanceDashboardBloc';
+import { AdminStudentAttendanceListBloc } from '../features/admin_attendance/presentation/bloc/AdminStudentAttendanceListBloc';
+import { AdminStudentAttendanceReportBloc } from '../features/admin_attendance/presentation/bloc/AdminStudentAttendanceReportBloc';
+import { AdminTeacherAttendanceListBloc } from '../features/admin_attendance/presentation/bloc/AdminTeacherAttendanceListBloc';
 
 type Op = 'getAdminAttendanceDashboardReport' | 'getTeacherAttendance' | 'getStudentAttendanceReport' | 'getStudentAttendance';
 
