@@ -30,7 +30,7 @@ const frame = () =>
 const feePayment = () => import('../di/modules/feePaymentModule').then((m) => m.registerFeePayment());
 const start = () => import('../di/modules/startModule').then((m) => m.registerStart());
 const AutomationNotesPage = lazyPage(() => import('./AutomationNotesPage'), 'AutomationNotesPage');
-const HomeScreen = lazyPage(() => import('../../features/home/screen/HomeScreen'), 'HomeScreen', frame);
+const HomeScreen = lazyPage(() => import('../../features/home/presentation/pages/HomeScreen'), 'HomeScreen', frame);
 const SplashScreen = lazyPage(() => import('../../features/splash/presentation/pages/SplashScreen'), 'SplashScreen', start);
 const WelcomeScreen = lazyPage(() => import('../../features/splash/presentation/pages/WelcomeScreen'), 'WelcomeScreen', start);
 const AuthLogin = lazyPage(() => import('../../features/auth/presentation/pages/AuthLogin'), 'AuthLogin', start);

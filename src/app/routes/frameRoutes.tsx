@@ -18,16 +18,16 @@ const studentResult = () => import('../di/modules/studentResultModule').then((m)
 
 const DashboardScreen = lazyPage(() => import('../../features/dashboard/presentation/pages/DashboardScreen'), 'DashboardScreen');
 const NoticeScreen = lazyPage(() => import('../../features/notice/presentation/pages/NoticeScreen'), 'NoticeScreen');
-const WebsiteScreen = lazyPage(() => import('../../features/website/screen/WebsiteScreen'), 'default');
-const NotificationScreen = lazyPage(() => import('../../features/notification/screen/NotificationScreen'), 'NotificationScreen');
-const ShopScreen = lazyPage(() => import('../../features/shop/screen/ShopScreen'), 'ShopScreen');
+const WebsiteScreen = lazyPage(() => import('../../features/website/presentation/pages/WebsiteScreen'), 'default');
+const NotificationScreen = lazyPage(() => import('../../features/notification/presentation/pages/NotificationScreen'), 'NotificationScreen');
+const ShopScreen = lazyPage(() => import('../../features/shop/presentation/pages/ShopScreen'), 'ShopScreen');
 const ProfileScreen = lazyPage(() => import('../../features/profile/presentation/pages/ProfileScreen'), 'ProfileScreen');
 const ChangePasswordScreen = lazyPage(
   () => import('../../features/profile/presentation/pages/ChangePasswordScreen'),
   'ChangePasswordScreen',
 );
 const RoutineScreen = lazyPage(() => import('../../features/routine/presentation/pages/RoutineScreen'), 'RoutineScreen', routine);
-const AcademicScreen = lazyPage(() => import('../../features/academic/screen/AcademicScreen'), 'AcademicScreen');
+const AcademicScreen = lazyPage(() => import('../../features/academic/presentation/pages/AcademicScreen'), 'AcademicScreen');
 const StudentHomeworkScreen = lazyPage(
   () => import('../../features/homework/presentation/pages/StudentHomeworkScreen'),
   'StudentHomeworkScreen',

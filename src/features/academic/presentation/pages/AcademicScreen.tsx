@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
-import { AppDimension } from '../../../core/constants/AppDimension';
-import { AcademicFilterWidget } from './widgets/AcademicFilterWidget';
-import { AcademicListWidget } from './widgets/AcademicListWidget';
+import { AppDimension } from '../../../../core/constants/AppDimension';
+import { AcademicFilterWidget } from '../widgets/AcademicFilterWidget';
+import { AcademicListWidget } from '../widgets/AcademicListWidget';
 
 /** The admit-card page: a filter and the cards; it sends nothing and reads nothing. */
 export function AcademicScreen() {

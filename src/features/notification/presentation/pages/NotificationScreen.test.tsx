@@ -3,11 +3,11 @@ import userEvent from '@testing-library/user-event';
 import { ThemeProvider } from '@mui/material/styles';
 import Campaign from '@mui/icons-material/Campaign';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { themeForRole } from '../../../core/constants/AppTheme';
+import { themeForRole } from '../../../../core/constants/AppTheme';
 import { NotificationScreen, type NotificationEntry } from './NotificationScreen';
 
 const overflow = vi.hoisted(() => ({ value: false }));
-vi.mock('../../../core/utils/useOverflowsLines', () => ({
+vi.mock('../../../../core/utils/useOverflowsLines', () => ({
   useOverflowsLines: () => [{ current: null }, overflow.value],
 }));
 

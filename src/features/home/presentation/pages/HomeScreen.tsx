@@ -9,13 +9,13 @@ import Person from '@mui/icons-material/Person';
 import PersonOutlined from '@mui/icons-material/PersonOutlined';
 import ShoppingCartOutlined from '@mui/icons-material/ShoppingCartOutlined';
 import ShoppingCartRounded from '@mui/icons-material/ShoppingCartRounded';
-import { useRootBlocs } from '../../../core/bloc/BlocProvider';
-import { LocalDatabaseHelper } from '../../../core/database/localDb/LocalDatabaseHelper';
-import { sl } from '../../../core/di/locator';
-import { useObservable } from '../../../core/utils/useObservable';
-import { startFrameLoads } from '../function/frameLoads';
-import { HomeScreenFunction } from '../function/HomeScreenFunction';
-import { NotchedBottomBar, type BottomBarItem } from './widgets/NotchedBottomBar';
+import { useRootBlocs } from '../../../../core/bloc/BlocProvider';
+import { LocalDatabaseHelper } from '../../../../core/database/localDb/LocalDatabaseHelper';
+import { sl } from '../../../../core/di/locator';
+import { useObservable } from '../../../../core/utils/useObservable';
+import { startFrameLoads } from '../../function/frameLoads';
+import { HomeScreenFunction } from '../../function/HomeScreenFunction';
+import { NotchedBottomBar, type BottomBarItem } from '../widgets/NotchedBottomBar';
 
 export interface HomeScreenProps {
   /** The app bar for the top page's location, or null (the dashboard has none). */

@@ -1,13 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import { sl } from '../../../core/di/locator';
-import { AppHelper } from '../../../core/utils/AppHelper';
-import { buildSettings } from '../../../core/config/buildSettings';
-import { AppRouterController } from '../../../core/navigation/AppRouterController';
-import { ConnectivityToken, KeyValueStoreToken, WebViewToken } from '../../../core/di/platformTokens';
-import type { WebViewSession } from '../../../platform/webView';
-import { siteAddress, isBlockedNavigation } from './siteAddress';
+import { sl } from '../../../../core/di/locator';
+import { AppHelper } from '../../../../core/utils/AppHelper';
+import { buildSettings } from '../../../../core/config/buildSettings';
+import { AppRouterController } from '../../../../core/navigation/AppRouterController';
+import { ConnectivityToken, KeyValueStoreToken, WebViewToken } from '../../../../core/di/platformTokens';
+import type { WebViewSession } from '../../../../platform/webView';
+import { siteAddress, isBlockedNavigation } from '../../function/siteAddress';
 
 /** The institute's own web site, full page inside the frame. Needs a connection when it opens. */
 export default function WebsiteScreen() {

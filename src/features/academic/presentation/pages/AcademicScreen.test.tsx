@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { ThemeProvider } from '@mui/material/styles';
 import { describe, expect, it, vi } from 'vitest';
-import { themeForRole } from '../../../core/constants/AppTheme';
+import { themeForRole } from '../../../../core/constants/AppTheme';
 import { AcademicScreen } from './AcademicScreen';
 
 describe('AcademicScreen', () => {

@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import ShoppingBagOutlined from '@mui/icons-material/ShoppingBagOutlined';
-import { RingedIconBadge } from '../../widgets/RingedIconBadge';
+import { RingedIconBadge } from '../../../widgets/RingedIconBadge';
 
 /** The Shop tab until the shop exists: a notice that it is coming. */
 export function ShopScreen() {

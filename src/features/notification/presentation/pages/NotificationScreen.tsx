@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { NoNotificationsWidget } from './widgets/NoNotificationsWidget';
-import { NotificationItemWidget } from './widgets/NotificationItemWidget';
+import { NoNotificationsWidget } from '../widgets/NoNotificationsWidget';
+import { NotificationItemWidget } from '../widgets/NotificationItemWidget';
 
 /** One notification as a source would hand it over. */
 export interface NotificationEntry {
