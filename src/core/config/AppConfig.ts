@@ -1,7 +1,5 @@
 import { Observable } from '../utils/Observable';
 
-export type UserRole = 'student' | 'teacher' | 'admin';
-
 /** App-wide settings that change at run time. */
 export const AppConfig = {
   /** The current role: "student" at start, "" after log-out. */
