@@ -3,7 +3,7 @@ import { require as requireTs } from 'tsx/cjs/api';
 
 // The CLI compiles this file alone, and the app's sources use Vite's `import.meta.env`,
 // which its loader cannot run; tsx can, so the flavor is read from the app's own record.
-const { defaultFlavor } = requireTs('./src/app/config/flavor.ts', __filename) as {
+const { defaultFlavor } = requireTs('./src/core/config/flavor.ts', __filename) as {
   defaultFlavor: { appId: string; displayName: string };
 };
 

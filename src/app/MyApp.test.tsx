@@ -1,11 +1,11 @@
 import { act, render, screen } from '@testing-library/react';
 import { useTheme } from '@mui/material/styles';
 import { MyApp } from './MyApp';
-import { AppConfig } from './config/AppConfig';
-import { setCurrentFlavor } from './config/flavor';
+import { AppConfig } from '../core/config/AppConfig';
+import { setCurrentFlavor } from '../core/config/flavor';
 import { AppTheme } from '../core/constants/AppTheme';
 import { sl } from '../core/di/locator';
-import { StatusBarToken } from '../platform/platform';
+import { StatusBarToken } from '../core/di/platformTokens';
 import { FakeStatusBar } from '../platform/statusBar';
 
 function ThemeProbe() {

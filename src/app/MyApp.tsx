@@ -1,12 +1,12 @@
 import { startTransition, useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
 import { ThemeProvider } from '@mui/material/styles';
 import CssBaseline from '@mui/material/CssBaseline';
-import { AppConfig } from './config/AppConfig';
+import { AppConfig } from '../core/config/AppConfig';
 import { themeForRole } from '../core/constants/AppTheme';
 import { appWithOpacity } from '../core/constants/AppColors';
 import { AppStrings } from '../core/constants/AppStrings';
 import { sl } from '../core/di/locator';
-import { StatusBarToken } from '../platform/platform';
+import { StatusBarToken } from '../core/di/platformTokens';
 import { AppRouterView } from './routes/AppRouterView';
 import { LazySnackBarHost } from '../features/widgets/LazySnackBarHost';
 import { ImageCropDialogHost } from '../features/widgets/ImageCropDialogHost';

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
-import { buildServers, ok } from './app';
+import { buildServers } from './app';
+import { ok } from './answers';
 import type { LoggedRequest, ServerContext, Switch } from './context';
 
 // A route that changes its fixture state in place, as a feature's store endpoint may.

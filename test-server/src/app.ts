@@ -1,4 +1,4 @@
-import { Hono, type Context, type MiddlewareHandler } from 'hono';
+import { Hono, type MiddlewareHandler } from 'hono';
 import { cors } from 'hono/cors';
 import type { LoggedRequest, ServerContext, ServerName, Switch } from './context';
 import { registerAll } from './routes';
@@ -134,17 +134,4 @@ export function buildServers(options: ServerOptions) {
   control(institute, ctx, initialState);
   control(central, ctx, initialState);
   return { institute, central, ctx };
-}
-
-/**
- * An accepted answer as both servers send it. The two differ in what else they
- * accept and in the statuses they are read at; a route wanting another form
- * (`sucess`, `status`) writes it with `c.json` itself.
- */
-export function ok(c: Context, data: unknown, extra: Record<string, unknown> = {}) {
-  return c.json({ success: true, message: 'Success', ...extra, data });
-}
-
-export function refuse(c: Context, message: string, status = 200) {
-  return c.json({ success: false, message }, status as 200);
 }

@@ -10,12 +10,12 @@ import { NetworkInfo } from '../../core/network/NetworkInfo';
 import { LocalDBFunctionsToken } from '../../core/database/localDb/LocalDBFunctions';
 import { LocalDbFunctionImpl } from '../../core/database/localDb/LocalDbFunctionImpl';
 import { LocalDatabaseHelper } from '../../core/database/localDb/LocalDatabaseHelper';
-import { AppConfig } from '../config/AppConfig';
+import { AppConfig } from '../../core/config/AppConfig';
 import { deletePictureCaches } from '../../features/widgets/imageCache';
-import { buildSettings } from '../config/buildSettings';
-import { AppRouterController } from '../routes/AppRouterController';
+import { buildSettings } from '../../core/config/buildSettings';
+import { AppRouterController } from '../../core/navigation/AppRouterController';
 import { AppRouter } from '../routes/AppRouter';
-import { PageStack } from '../routes/PageStack';
+import { PageStack } from '../../core/navigation/PageStack';
 import { BrowserImageProcessor, CropChannel, ImageProcessorToken } from '../../core/utils/imageProcessor/ImageProcessor';
 import {
   AppInfoToken,
@@ -27,8 +27,8 @@ import {
   StatusBarToken,
   UrlLauncherToken,
   WebViewToken,
-  type Platform,
-} from '../../platform/platform';
+} from '../../core/di/platformTokens';
+import type { Platform } from '../../platform/platform';
 
 export interface WiringOptions {
   /** Opens the device layers; the real ones by default, fakes in tests. */
@@ -49,7 +49,7 @@ const outsidePages: Resettable = {
 export async function intiGetIt({ openPlatform }: WiringOptions): Promise<void> {
   // Core and shell
   sl.registerLazySingleton(AppHelper, () => new AppHelper());
-  sl.registerLazySingleton(AppRouterController, () => new AppRouterController());
+  sl.registerLazySingleton(AppRouterController, () => new AppRouterController(AppRouter));
   const appRouter = new AppRouter();
   sl.registerInstance(AppRouter, appRouter);
   sl.registerInstance(PageStack, appRouter.router);

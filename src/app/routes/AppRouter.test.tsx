@@ -1,5 +1,7 @@
 import { render, screen } from '@testing-library/react';
-import { AppRouter, framePaths, loadFrameAppBar } from './AppRouter';
+import { AppRouter, loadFrameAppBar } from './AppRouter';
+import { framePaths, hasPage, showsBottomBar, titleOf } from './routeTable';
+import { adminMenuItems, studentMenuItems, teacherMenuItems } from '../../features/dashboard/presentation/widgets/menuItems';
 
 describe('AppRouter title and bottom-bar rules', () => {
   it.each([
@@ -20,8 +22,8 @@ describe('AppRouter title and bottom-bar rules', () => {
     ['/home/dashboard/teacher/homework/add?x=1', 'Add Homework', true],
     ['/home/profile?tab=2', 'Profile', true],
   ])('%s → title %s, bottom bar %s', (location, title, bar) => {
-    expect(AppRouter.titleOf(location)).toBe(title);
-    expect(AppRouter.checkCanShowBottomBar(location)).toBe(bar);
+    expect(titleOf(location)).toBe(title);
+    expect(showsBottomBar(location)).toBe(bar);
   });
 
   it('builds no app bar without a title, and a titled one with a back button otherwise', async () => {
@@ -37,5 +39,18 @@ describe('the frame routes', () => {
   it('build a page for every frame path, and for no other', async () => {
     const { frameRouteBuilds } = await import('./frameRoutes');
     expect([...frameRouteBuilds.keys()].sort()).toEqual([...framePaths].sort());
+  });
+});
+
+describe('the route table against the menus', () => {
+  it.each([
+    ['student', studentMenuItems],
+    ['teacher', teacherMenuItems],
+    ['admin', adminMenuItems],
+  ])('gives every %s menu path a frame page, and no page to an entry without a path', (_role, items) => {
+    for (const { route } of items) {
+      if (route) expect(framePaths.has(route) && hasPage(route)).toBe(true);
+      else expect(hasPage(route)).toBe(false);
+    }
   });
 });

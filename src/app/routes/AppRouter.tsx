@@ -1,8 +1,9 @@
 import type { ReactElement, ReactNode } from 'react';
-import { PageStack } from './PageStack';
-import type { PageContextValue } from './PageContext';
+import { PageStack } from '../../core/navigation/PageStack';
+import type { PageContextValue } from '../../core/navigation/PageContext';
 import { lazyPage } from './lazyPage';
 import { AUTOMATION_NOTES_PATH, underAutomation } from './automation';
+import { framePaths, hasPage, showsBottomBar, titleOf, type RootPath } from './routeTable';
 
 // Each screen module loads when its page is first shown, as
 // `lazyPage(() => import('<its page module>'), '<ExportName>', <its module>)`,
@@ -29,9 +30,9 @@ const frame = () =>
 const feePayment = () => import('../di/modules/feePaymentModule').then((m) => m.registerFeePayment());
 const start = () => import('../di/modules/startModule').then((m) => m.registerStart());
 const AutomationNotesPage = lazyPage(() => import('./AutomationNotesPage'), 'AutomationNotesPage');
-const HomeScreen = lazyPage(() => import('../../features/home/screen/HomeScreen'), 'HomeScreen', frame);
+const HomeScreen = lazyPage(() => import('../../features/home/presentation/pages/HomeScreen'), 'HomeScreen', frame);
 const SplashScreen = lazyPage(() => import('../../features/splash/presentation/pages/SplashScreen'), 'SplashScreen', start);
-const WelcomeScreen = lazyPage(() => import('../../features/auth/presentation/pages/WelcomeScreen'), 'WelcomeScreen', start);
+const WelcomeScreen = lazyPage(() => import('../../features/splash/presentation/pages/WelcomeScreen'), 'WelcomeScreen', start);
 const AuthLogin = lazyPage(() => import('../../features/auth/presentation/pages/AuthLogin'), 'AuthLogin', start);
 const PaymentScreen = lazyPage(() => import('../../features/fee_payment/presentation/pages/PaymentScreen'), 'PaymentScreen', feePayment);
 
@@ -43,100 +44,33 @@ function FrameAppBarSlot({ title }: { title: string }) {
 
 type Build = (page: PageContextValue) => ReactNode;
 
+const rootBuilds: Record<RootPath, Build> = {
+  '/splash': () => <SplashScreen />,
+  '/welcome': () => <WelcomeScreen />,
+  '/login': (p) => <AuthLogin loginType={p.location.query.get('loginType') ?? 'student'} />,
+  '/payment-screen': (p) =>
+    // Only the fee payment opens it, always with the gateway address.
+    typeof p.extra === 'string' ? (
+      <PaymentScreen paymentUrl={p.extra} onPaymentResult={(outcome) => p.close(outcome)} />
+    ) : (
+      <NotFoundPage location={p.location.location} />
+    ),
+};
+
 /** Full-screen routes of the root stack. */
 const topRoutes: ReadonlyMap<string, Build> = new Map<string, Build>([
-  ['/splash', () => <SplashScreen />],
-  ['/welcome', () => <WelcomeScreen />],
-  ['/login', (p) => <AuthLogin loginType={p.location.query.get('loginType') ?? 'student'} />],
-  [
-    '/payment-screen',
-    (p) =>
-      // Only the fee payment opens it, always with the gateway address.
-      typeof p.extra === 'string' ? (
-        <PaymentScreen paymentUrl={p.extra} onPaymentResult={(outcome) => p.close(outcome)} />
-      ) : (
-        <NotFoundPage location={p.location.location} />
-      ),
-  ],
+  ...Object.entries(rootBuilds),
   ...(underAutomation ? [[AUTOMATION_NOTES_PATH, () => <AutomationNotesPage />] as const] : []),
 ]);
 
-
-/** The app bar's titles; the order decides which contained key wins. */
-const titleTable: ReadonlyArray<readonly [string, string]> = [
-  ['/home/notice', 'Notice'],
-  ['/home/website', 'Website'],
-  ['/home/notification', 'Notification'],
-  ['/home/shop', 'Shop'],
-  ['/home/profile', 'Profile'],
-  ['/home/dashboard/student/routine', 'Routine'],
-  ['/home/dashboard/student/academic', 'Admit Card'],
-  ['/home/dashboard/student/homework', 'Homework'],
-  ['/home/dashboard/teacher/homework', 'Homework'],
-  ['/home/dashboard/teacher/homework/add', 'Add Homework'],
-  ['/home/dashboard/student/marks-input', 'Marks Input'],
-  ['/home/dashboard/student/marks-input-entry', 'Marks Input'],
-  ['/home/dashboard/student/attendance', 'My Attendance'],
-  ['/home/dashboard/student/fee-payment', 'Fee Payment'],
-  ['/home/dashboard/student/fee-payment/detail', 'Fee Payment Details'],
-  ['/home/dashboard/student/result', 'Result'],
-  ['/home/changePassword', 'Change Password'],
-  ['/home/dashboard/admin/student/list', 'Students'],
-  ['/home/dashboard/admin/payment/dashboard', 'Collection Dashboard'],
-  ['/home/dashboard/admin/attendance/report', 'Attendance System'],
-];
-
-// Containment, not equality: the pages below these paths hide the bar too.
-const bottomBarHidingPaths = [
-  '/home/dashboard/student/fee-payment',
-  '/home/dashboard/admin/student/list',
-  '/home/dashboard/admin/attendance/report',
-  '/home/dashboard/student/marks-input',
-];
-
-
-/** The paths shown inside the home frame; frameRoutes.tsx builds each. */
-export const framePaths: ReadonlySet<string> = new Set([
-  '/home/dashboard',
-  '/home/notice',
-  '/home/website',
-  '/home/notification',
-  '/home/shop',
-  '/home/profile',
-  '/home/changePassword',
-  '/home/dashboard/student/routine',
-  '/home/dashboard/student/academic',
-  '/home/dashboard/student/homework',
-  '/home/dashboard/teacher/homework',
-  '/home/dashboard/teacher/homework/add',
-  '/home/dashboard/student/marks-input',
-  '/home/dashboard/student/marks-input-entry',
-  '/home/dashboard/student/attendance',
-  '/home/dashboard/student/fee-payment',
-  '/home/dashboard/student/fee-payment/detail',
-  '/home/dashboard/student/result',
-  '/home/dashboard/admin/student/list',
-  '/home/dashboard/admin/payment/dashboard',
-  '/home/dashboard/admin/attendance/report',
-]);
-
-/** The route table, the frame's title and bottom-bar rules, and the app's page stack. */
+/** The route table's pages built, the frame's title and bottom-bar rules, and the app's page stack. */
 export class AppRouter {
   static readonly initialLocation = '/splash';
 
   readonly router = new PageStack((path) => framePaths.has(path), AppRouter.initialLocation);
 
-  /** The title for a full location (path and query): an exact key, else the last contained key. */
-  static titleOf(location: string): string | null {
-    const exact = titleTable.find(([key]) => key === location);
-    if (exact) return exact[1];
-    let title: string | null = null;
-    for (const [key, value] of titleTable) if (location.includes(key)) title = value;
-    return title;
-  }
-
   static getAppBar(location: string): ReactElement | null {
-    const title = AppRouter.titleOf(location);
+    const title = titleOf(location);
     return title === null ? null : <FrameAppBarSlot title={title} />;
   }
 
@@ -149,8 +83,9 @@ export class AppRouter {
       .catch(() => undefined);
   }
 
-  static checkCanShowBottomBar(location: string): boolean {
-    return !bottomBarHidingPaths.some((path) => location.includes(path));
+  /** Whether a path opens a page of the table. */
+  static hasPage(path: string): boolean {
+    return hasPage(path);
   }
 
   /** The screen of a page of the root stack or of the frame's stack. */
@@ -169,7 +104,7 @@ export class AppRouter {
     return (
       <HomeScreen
         appBar={AppRouter.getAppBar(topLocation)}
-        showBottomBar={AppRouter.checkCanShowBottomBar(topLocation)}
+        showBottomBar={showsBottomBar(topLocation)}
         child={child}
       />
     );

@@ -3,12 +3,12 @@ import Dialog from '@mui/material/Dialog';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { sl } from '../../core/di/locator';
-import { BackButtonToken } from '../../platform/platform';
+import { BackButtonToken } from '../../core/di/platformTokens';
 import { AppRouter } from './AppRouter';
 import { AppRouterView } from './AppRouterView';
-import { usePageContext } from './PageContext';
-import { PageStack } from './PageStack';
-import { holdBack } from './backGuard';
+import { usePageContext } from '../../core/navigation/PageContext';
+import { PageStack } from '../../core/navigation/PageStack';
+import { holdBack } from '../../core/navigation/backGuard';
 
 function NotePage() {
   const { location } = usePageContext();

@@ -1,13 +1,13 @@
 import { startTransition, useEffect, useState } from 'react';
 import { sl } from '../../core/di/locator';
-import { BackButtonToken } from '../../platform/platform';
+import { BackButtonToken } from '../../core/di/platformTokens';
 import { AppRouter } from './AppRouter';
-import { AppRouterController } from './AppRouterController';
+import { AppRouterController } from '../../core/navigation/AppRouterController';
 import { HistorySync } from './HistorySync';
 import { closeOpenDialog } from './closeOpenDialog';
-import { isBackHeld } from './backGuard';
+import { isBackHeld } from '../../core/navigation/backGuard';
 import { exposeForAutomation } from './automation';
-import type { PageStack } from './PageStack';
+import type { PageStack } from '../../core/navigation/PageStack';
 import { RootStackView } from './PageStackView';
 
 /** Shows the page stack and connects it to the browser's history and the phone's back button. */
@@ -22,7 +22,7 @@ export function AppRouterView({ router = sl.get(AppRouter).router }: { router?: 
   }, [router]);
 
   useEffect(() => {
-    const controller = new AppRouterController(() => router);
+    const controller = new AppRouterController(AppRouter, () => router);
     exposeForAutomation(sl.isRegistered(AppRouterController) ? sl.get(AppRouterController) : controller);
     const detachHistory = new HistorySync(router, () => closeOpenDialog() || isBackHeld() || controller.goBack()).attach();
     const backButton = sl.isRegistered(BackButtonToken) ? sl.get(BackButtonToken) : null;

@@ -4,7 +4,7 @@ import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import { sl } from '../../core/di/locator';
-import { AppRouterController } from './AppRouterController';
+import { AppRouterController } from '../../core/navigation/AppRouterController';
 
 /** The frame's app bar: centred title on the frame's colour and a white back button. */
 export function FrameAppBar({ title }: { title: string }) {

@@ -1,6 +1,6 @@
 import { FRAME_CLOSED_EVENT } from '../../platform/webViewTypes';
 import { HistorySync } from './HistorySync';
-import { PageStack } from './PageStack';
+import { PageStack } from '../../core/navigation/PageStack';
 
 /**
  * A window's joint session history as a browser keeps it: each step shows one

@@ -1,4 +1,4 @@
-import type { PageStack } from './PageStack';
+import type { PageStack } from '../../core/navigation/PageStack';
 import { FRAME_CLOSED_EVENT } from '../../platform/webViewTypes';
 import { watchOpenDialogs, type OpenDialogWatch } from './closeOpenDialog';
 

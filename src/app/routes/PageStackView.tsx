@@ -2,8 +2,8 @@ import { memo, Suspense, useMemo, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import GlobalStyles from '@mui/material/GlobalStyles';
 import { AppRouter } from './AppRouter';
-import { PageContext, type PageContextValue } from './PageContext';
-import type { PageStack, RootEntry, StackPage } from './PageStack';
+import { PageContext, type PageContextValue } from '../../core/navigation/PageContext';
+import type { PageStack, RootEntry, StackPage } from '../../core/navigation/PageStack';
 
 /**
  * Pages lie on top of each other; only the top one is visible. The others keep

@@ -1,4 +1,4 @@
-import type { AppRouterController } from './AppRouterController';
+import type { AppRouterController } from '../../core/navigation/AppRouterController';
 
 /**
  * True only in a browser driven by automation (the end-to-end runs). Then the

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
-import type { PageContextValue } from './PageContext';
+import type { PageContextValue } from '../../core/navigation/PageContext';
 import { lazyPage } from './lazyPage';
+import type { FramePath } from './routeTable';
 
 // The pages of the home frame, loaded with the frame rather than with the first
 // screen. Each feature's module registers its holders in the locator when the
@@ -17,16 +18,16 @@ const studentResult = () => import('../di/modules/studentResultModule').then((m)
 
 const DashboardScreen = lazyPage(() => import('../../features/dashboard/presentation/pages/DashboardScreen'), 'DashboardScreen');
 const NoticeScreen = lazyPage(() => import('../../features/notice/presentation/pages/NoticeScreen'), 'NoticeScreen');
-const WebsiteScreen = lazyPage(() => import('../../features/website/screen/WebsiteScreen'), 'default');
-const NotificationScreen = lazyPage(() => import('../../features/notification/screen/NotificationScreen'), 'NotificationScreen');
-const ShopScreen = lazyPage(() => import('../../features/shop/screen/ShopScreen'), 'ShopScreen');
+const WebsiteScreen = lazyPage(() => import('../../features/website/presentation/pages/WebsiteScreen'), 'default');
+const NotificationScreen = lazyPage(() => import('../../features/notification/presentation/pages/NotificationScreen'), 'NotificationScreen');
+const ShopScreen = lazyPage(() => import('../../features/shop/presentation/pages/ShopScreen'), 'ShopScreen');
 const ProfileScreen = lazyPage(() => import('../../features/profile/presentation/pages/ProfileScreen'), 'ProfileScreen');
 const ChangePasswordScreen = lazyPage(
   () => import('../../features/profile/presentation/pages/ChangePasswordScreen'),
   'ChangePasswordScreen',
 );
 const RoutineScreen = lazyPage(() => import('../../features/routine/presentation/pages/RoutineScreen'), 'RoutineScreen', routine);
-const AcademicScreen = lazyPage(() => import('../../features/academic/screen/AcademicScreen'), 'AcademicScreen');
+const AcademicScreen = lazyPage(() => import('../../features/academic/presentation/pages/AcademicScreen'), 'AcademicScreen');
 const StudentHomeworkScreen = lazyPage(
   () => import('../../features/homework/presentation/pages/StudentHomeworkScreen'),
   'StudentHomeworkScreen',
@@ -90,38 +91,34 @@ const AdminAttendanceReportScreen = lazyPage(
 
 type Build = (page: PageContextValue) => ReactNode;
 
+const frameBuilds: Record<FramePath, Build> = {
+  '/home/dashboard': () => <DashboardScreen />,
+  '/home/notice': () => <NoticeScreen />,
+  '/home/website': () => <WebsiteScreen />,
+  '/home/notification': () => <NotificationScreen />,
+  '/home/shop': () => <ShopScreen />,
+  '/home/profile': () => <ProfileScreen />,
+  '/home/changePassword': () => <ChangePasswordScreen />,
+  '/home/dashboard/student/routine': () => <RoutineScreen />,
+  '/home/dashboard/student/academic': () => <AcademicScreen />,
+  '/home/dashboard/student/homework': () => <StudentHomeworkScreen />,
+  '/home/dashboard/teacher/homework': () => <TeacherHomeworkScreen />,
+  '/home/dashboard/teacher/homework/add': () => <TeacherAddHomeworkScreen />,
+  '/home/dashboard/student/marks-input': () => <MarksInputListScreen />,
+  '/home/dashboard/student/marks-input-entry': (p) => (
+    <MarksInputEntryScreen subjectName={p.location.query.get('subject-name') ?? ''} status={p.location.query.get('status') ?? ''} />
+  ),
+  '/home/dashboard/student/attendance': () => <AttendanceScreen />,
+  '/home/dashboard/student/fee-payment': () => <FeePaymentScreen />,
+  '/home/dashboard/student/fee-payment/detail': () => <FeePaymentDetailScreen />,
+  '/home/dashboard/student/result': () => <StudentResultScreen />,
+  '/home/dashboard/admin/student/list': () => <AdminStudentListScreen />,
+  '/home/dashboard/admin/payment/dashboard': () => <AdminPaymentDashboardScreen />,
+  '/home/dashboard/admin/attendance/report': () => <AdminAttendanceReportScreen />,
+};
+
 /** Routes shown inside the home frame, each declared with its full path. */
-export const frameRouteBuilds: ReadonlyMap<string, Build> = new Map<string, Build>([
-  ['/home/dashboard', () => <DashboardScreen />],
-  ['/home/notice', () => <NoticeScreen />],
-  ['/home/website', () => <WebsiteScreen />],
-  ['/home/notification', () => <NotificationScreen />],
-  ['/home/shop', () => <ShopScreen />],
-  ['/home/profile', () => <ProfileScreen />],
-  ['/home/changePassword', () => <ChangePasswordScreen />],
-  ['/home/dashboard/student/routine', () => <RoutineScreen />],
-  ['/home/dashboard/student/academic', () => <AcademicScreen />],
-  ['/home/dashboard/student/homework', () => <StudentHomeworkScreen />],
-  ['/home/dashboard/teacher/homework', () => <TeacherHomeworkScreen />],
-  ['/home/dashboard/teacher/homework/add', () => <TeacherAddHomeworkScreen />],
-  ['/home/dashboard/student/marks-input', () => <MarksInputListScreen />],
-  [
-    '/home/dashboard/student/marks-input-entry',
-    (p) => (
-      <MarksInputEntryScreen
-        subjectName={p.location.query.get('subject-name') ?? ''}
-        status={p.location.query.get('status') ?? ''}
-      />
-    ),
-  ],
-  ['/home/dashboard/student/attendance', () => <AttendanceScreen />],
-  ['/home/dashboard/student/fee-payment', () => <FeePaymentScreen />],
-  ['/home/dashboard/student/fee-payment/detail', () => <FeePaymentDetailScreen />],
-  ['/home/dashboard/student/result', () => <StudentResultScreen />],
-  ['/home/dashboard/admin/student/list', () => <AdminStudentListScreen />],
-  ['/home/dashboard/admin/payment/dashboard', () => <AdminPaymentDashboardScreen />],
-  ['/home/dashboard/admin/attendance/report', () => <AdminAttendanceReportScreen />],
-]);
+export const frameRouteBuilds: ReadonlyMap<string, Build> = new Map<string, Build>(Object.entries(frameBuilds));
 
 /** The screen of a frame page. */
 export function buildFramePage(page: PageContextValue): ReactNode {

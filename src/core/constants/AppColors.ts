@@ -42,8 +42,6 @@ export function appWithOpacity(color: string, opacity: number): string {
   return `#${hex2(r)}${hex2(g)}${hex2(b)}${hex2(alpha)}`;
 }
 
-export const AppColorOpacity = { appWithOpacity };
-
 const randomColorList: readonly string[] = [
   '#2196f3', // blue
   '#9c27b0', // purple

@@ -1,5 +1,5 @@
 import { AppStrings } from './AppStrings';
-import { setCurrentFlavor } from '../../app/config/flavor';
+import { setCurrentFlavor } from '../config/flavor';
 
 describe('AppStrings composed texts', () => {
   it.each([

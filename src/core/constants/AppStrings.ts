@@ -1,4 +1,4 @@
-import { currentFlavor } from '../../app/config/flavor';
+import { currentFlavor } from '../config/flavor';
 
 const login = 'Login';
 const studentId = 'Student ID';

@@ -1,6 +1,6 @@
 import { ApiProviderAdvance } from './ApiProviderAdvance';
-import { jsonReply } from './FakeHttpClient';
-import { fakeGateway } from './testGateway';
+import { jsonReply } from '../../testing/FakeHttpClient';
+import { fakeGateway } from '../../testing/testGateway';
 import { NetworkFailure } from '../exceptions/failures';
 import type { HttpResponse } from './HttpClient';
 

@@ -1,7 +1,7 @@
 import { ApiProviderBasic } from './ApiProviderBasic';
 import { ApiEndpoints } from './ApiEndpoints';
-import { jsonReply } from './FakeHttpClient';
-import { fakeGateway } from './testGateway';
+import { jsonReply } from '../../testing/FakeHttpClient';
+import { fakeGateway } from '../../testing/testGateway';
 import { SESSION_ENDED } from './ApiGateway';
 import { NetworkFailure, NormalFailure, ServerFailure } from '../exceptions/failures';
 import { endSession } from '../utils/session';

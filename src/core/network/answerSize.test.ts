@@ -1,8 +1,8 @@
 import { ApiProviderAdvance } from './ApiProviderAdvance';
 import { ApiProviderBasic } from './ApiProviderBasic';
 import { ApiEndpoints } from './ApiEndpoints';
-import { jsonReply } from './FakeHttpClient';
-import { fakeGateway } from './testGateway';
+import { jsonReply } from '../../testing/FakeHttpClient';
+import { fakeGateway } from '../../testing/testGateway';
 import { ANSWER_LIMIT_BYTES, ANSWER_TOO_LARGE, OFFLINE_COPY_LIMIT } from './ApiGateway';
 import { BodyTooLarge, readBody } from './HttpClient';
 import { NO_INTERNET, NetworkFailure } from '../exceptions/failures';

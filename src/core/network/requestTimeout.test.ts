@@ -1,8 +1,8 @@
 import { ApiProviderAdvance } from './ApiProviderAdvance';
 import { ApiProviderBasic } from './ApiProviderBasic';
 import { ApiEndpoints } from './ApiEndpoints';
-import { jsonReply } from './FakeHttpClient';
-import { fakeGateway } from './testGateway';
+import { jsonReply } from '../../testing/FakeHttpClient';
+import { fakeGateway } from '../../testing/testGateway';
 import { TIMED_OUT, WRITE_NOT_CONFIRMED } from './ApiGateway';
 import { NetworkFailure } from '../exceptions/failures';
 import type { HttpRequest, HttpResponse } from './HttpClient';

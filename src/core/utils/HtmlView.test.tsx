@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { sl } from '../di/locator';
-import { UrlLauncherToken } from '../../platform/platform';
+import { UrlLauncherToken } from '../di/platformTokens';
 import { RecordingUrlLauncher } from '../../platform/urlLauncher';
 import { HtmlView } from './HtmlView';
 

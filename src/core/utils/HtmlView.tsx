@@ -2,7 +2,7 @@ import { useMemo, type MouseEvent } from 'react';
 import Box from '@mui/material/Box';
 import type { SxProps, Theme } from '@mui/material/styles';
 import { sl } from '../di/locator';
-import { UrlLauncherToken } from '../../platform/platform';
+import { UrlLauncherToken } from '../di/platformTokens';
 import { externalLinkAddress, sanitizeHtml } from './sanitizeHtml';
 
 export interface HtmlViewProps {

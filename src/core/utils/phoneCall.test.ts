@@ -1,6 +1,6 @@
 import { sl } from '../di/locator';
 import { AppHelper } from './AppHelper';
-import { UrlLauncherToken } from '../../platform/platform';
+import { UrlLauncherToken } from '../di/platformTokens';
 import type { UrlLauncher } from '../../platform/urlLauncher';
 import { DIALER_NOT_OPENED, INVALID_MOBILE_NUMBER, dialableNumber, makePhoneCall } from './phoneCall';
 

@@ -1,5 +1,5 @@
 import { sl } from '../di/locator';
-import { UrlLauncherToken } from '../../platform/platform';
+import { UrlLauncherToken } from '../di/platformTokens';
 import { AppHelper } from './AppHelper';
 
 export const INVALID_MOBILE_NUMBER = 'Invalid mobile number';

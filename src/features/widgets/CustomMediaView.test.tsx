@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { sl } from '../../core/di/locator';
 import { MemoryKeyValueStore } from '../../platform/keyValueStore';
-import { KeyValueStoreToken } from '../../platform/platform';
+import { KeyValueStoreToken } from '../../core/di/platformTokens';
 import { CustomMediaView, FileSourceType, FileType } from './CustomMediaView';
 
 function show(path: string, opts: { base?: string; fileType?: FileType; sourceType?: FileSourceType } = {}) {

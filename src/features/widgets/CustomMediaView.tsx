@@ -4,7 +4,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import ImageNotSupportedOutlined from '@mui/icons-material/ImageNotSupportedOutlined';
 import { assetUrl } from '../../core/constants/AppAssets';
 import { sl } from '../../core/di/locator';
-import { KeyValueStoreToken } from '../../platform/platform';
+import { KeyValueStoreToken } from '../../core/di/platformTokens';
 import { registerImageCache } from './imageCache';
 import { LottieView } from './LottieView';
 import { isFileAddress, isWebAddress, resolveNetworkImage } from './mediaSource';

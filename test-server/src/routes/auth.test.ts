@@ -4,7 +4,7 @@ import { accounts } from '../fixtures/accounts';
 import { ApiProviderBasic } from '../../../src/core/network/ApiProviderBasic';
 import { ApiEndpoints } from '../../../src/core/network/ApiEndpoints';
 import type { HttpClient } from '../../../src/core/network/HttpClient';
-import { fakeGateway } from '../../../src/core/network/testGateway';
+import { fakeGateway } from '../../../src/testing/testGateway';
 
 const INSTITUTE = 'http://127.0.0.1:4011';
 

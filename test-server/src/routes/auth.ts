@@ -1,6 +1,6 @@
 import type { Context } from 'hono';
 import type { ServerContext } from '../context';
-import { refuse } from '../app';
+import { refuse } from '../answers';
 import { accounts, INSTITUTE_BRANCH_ID, INSTITUTE_ID, type Role } from '../fixtures/accounts';
 
 async function credentials(c: Context): Promise<{ id: unknown; password: unknown } | null> {

@@ -4,10 +4,10 @@ import { accounts } from '../fixtures/accounts';
 import { ApiProviderBasic } from '../../../src/core/network/ApiProviderBasic';
 import { ApiEndpoints } from '../../../src/core/network/ApiEndpoints';
 import type { HttpClient } from '../../../src/core/network/HttpClient';
-import { fakeGateway } from '../../../src/core/network/testGateway';
+import { fakeGateway } from '../../../src/testing/testGateway';
 import { NewsRepository } from '../../../src/features/dashboard/data/repositories/NewsRepository';
 import { TopStudentRepository } from '../../../src/features/dashboard/data/repositories/TopStudentRepository';
-import { NoticeRepository } from '../../../src/features/notice/data/repositories/NoticeRepository';
+import { NoticeRepository } from '../../../src/features/_common/data/repositories/NoticeRepository';
 
 const INSTITUTE = 'http://127.0.0.1:4011';
 

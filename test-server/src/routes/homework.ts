@@ -1,5 +1,5 @@
 import type { Context } from 'hono';
-import { ok, refuse } from '../app';
+import { ok, refuse } from '../answers';
 import type { ServerContext } from '../context';
 import { accounts, roleOfToken } from '../fixtures/accounts';
 import { categoriesBySection, classesBySession, groupsBySection, subjectsByClass } from '../fixtures/common';

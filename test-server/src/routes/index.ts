@@ -14,6 +14,7 @@ import { registerPaymentHistory } from './paymentHistory';
 import { registerProfile } from './profile';
 import { registerResult } from './result';
 import { registerRoutine } from './routine';
+import { registerSite } from './site';
 import { registerStudentList } from './studentList';
 
 /**
@@ -40,6 +41,7 @@ export function registerAll(ctx: ServerContext): () => Array<[string, unknown]> 
   add(registerProfile(ctx));
   add(registerResult(ctx));
   add(registerRoutine(ctx));
+  add(registerSite(ctx));
   add(registerStudentList(ctx));
   return () => initial.flatMap((f) => f());
 }

@@ -1,5 +1,5 @@
 import type { Context } from 'hono';
-import { ok, refuse } from '../app';
+import { ok, refuse } from '../answers';
 import type { ServerContext } from '../context';
 import { INSTITUTE_BRANCH_ID, INSTITUTE_ID } from '../fixtures/accounts';
 import { DAILY_CLASS, DAILY_ROWS } from '../fixtures/manualAttendance';

@@ -1,6 +1,6 @@
 import type { Context } from 'hono';
 import type { ServerContext } from '../context';
-import { ok, refuse } from '../app';
+import { ok, refuse } from '../answers';
 import { accounts, INSTITUTE_BRANCH_ID, INSTITUTE_ID } from '../fixtures/accounts';
 import { initialPaymentHistory, type StoredInvoice } from '../fixtures/paymentHistory';
 import { onFeePaid } from './feePayment';

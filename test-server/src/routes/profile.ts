@@ -1,6 +1,6 @@
 import type { Context } from 'hono';
 import type { ServerContext } from '../context';
-import { ok, refuse } from '../app';
+import { ok, refuse } from '../answers';
 import { accounts, INSTITUTE_BRANCH_ID, INSTITUTE_ID, roleOfToken, type Role } from '../fixtures/accounts';
 
 /** The signed-in user's profile and the school, per role. Tests may replace a record through the state. */

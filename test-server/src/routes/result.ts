@@ -1,5 +1,5 @@
 import type { ServerContext } from '../context';
-import { ok, refuse } from '../app';
+import { ok, refuse } from '../answers';
 import { accounts, INSTITUTE_BRANCH_ID, INSTITUTE_ID } from '../fixtures/accounts';
 import { initialTranscripts } from '../fixtures/transcripts';
 

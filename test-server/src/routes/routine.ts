@@ -1,5 +1,5 @@
 import type { ServerContext } from '../context';
-import { ok, refuse } from '../app';
+import { ok, refuse } from '../answers';
 import { roleOfToken } from '../fixtures/accounts';
 import { studentWeek, teacherDays, weekdayNames } from '../fixtures/routine';
 

@@ -1,6 +1,6 @@
 import type { Context } from 'hono';
 import type { ServerContext } from '../context';
-import { ok, refuse } from '../app';
+import { ok, refuse } from '../answers';
 import { roleOfToken } from '../fixtures/accounts';
 import { portraitSvg } from '../fixtures/dashboard';
 import { LARGE_CLASS, SMALL_CLASS, largeClass, smallClass, type StudentListFilter } from '../fixtures/studentList';

@@ -1,6 +1,6 @@
 import { sl } from '../../../core/di/locator';
 import { ApiProviderAdvance } from '../../../core/network/ApiProviderAdvance';
-import { KeyValueStoreToken } from '../../../platform/platform';
+import { KeyValueStoreToken } from '../../../core/di/platformTokens';
 import { AdminAttendanceRepository } from '../../../features/admin_attendance/data/repositories/AdminAttendanceRepository';
 import { AdminAttendanceDashboardBloc } from '../../../features/admin_attendance/presentation/bloc/AdminAttendanceDashboardBloc';
 import { AdminTeacherAttendanceListBloc } from '../../../features/admin_attendance/presentation/bloc/AdminTeacherAttendanceListBloc';

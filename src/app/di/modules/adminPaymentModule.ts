@@ -1,6 +1,6 @@
 import { sl } from '../../../core/di/locator';
 import { ApiProviderAdvance } from '../../../core/network/ApiProviderAdvance';
-import { KeyValueStoreToken } from '../../../platform/platform';
+import { KeyValueStoreToken } from '../../../core/di/platformTokens';
 import { AdminPaymentRepository } from '../../../features/admin_payment/data/repositories/AdminPaymentRepository';
 import { AdminTodayPaymentDashboardBloc } from '../../../features/admin_payment/presentation/bloc/AdminTodayPaymentDashboardBloc';
 import { AdminMonthlyPaymentDashboardBloc } from '../../../features/admin_payment/presentation/bloc/AdminMonthlyPaymentDashboardBloc';

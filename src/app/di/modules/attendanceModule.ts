@@ -1,7 +1,7 @@
 import { sl } from '../../../core/di/locator';
 import { TodaysAttendanceManager } from '../../../core/database/listener/TodaysAttendanceManager';
 import { ApiProviderAdvance } from '../../../core/network/ApiProviderAdvance';
-import { KeyValueStoreToken } from '../../../platform/platform';
+import { KeyValueStoreToken } from '../../../core/di/platformTokens';
 import { AttendanceRepository } from '../../../features/attendance/data/repositories/AttendanceRepository';
 import { AttendanceBloc } from '../../../features/attendance/presentation/bloc/AttendanceBloc';
 import { featureModule } from './featureModule';

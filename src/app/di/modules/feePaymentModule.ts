@@ -1,7 +1,7 @@
 import { sl } from '../../../core/di/locator';
 import { RootBlocs } from '../../../core/bloc/BlocProvider';
 import { ApiProviderAdvance } from '../../../core/network/ApiProviderAdvance';
-import { KeyValueStoreToken } from '../../../platform/platform';
+import { KeyValueStoreToken } from '../../../core/di/platformTokens';
 import { FeePaymentRepository } from '../../../features/fee_payment/data/repositories/FeePaymentRepository';
 import { FeePaymentFunction } from '../../../features/fee_payment/function/FeePaymentFunction';
 import { FeePaymentListBloc } from '../../../features/fee_payment/presentation/bloc/FeePaymentListBloc';

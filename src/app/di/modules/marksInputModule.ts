@@ -3,7 +3,7 @@ import { RootBlocs } from '../../../core/bloc/BlocProvider';
 import { AppHelper } from '../../../core/utils/AppHelper';
 import { LocalDatabaseHelper } from '../../../core/database/localDb/LocalDatabaseHelper';
 import { ApiProviderAdvance } from '../../../core/network/ApiProviderAdvance';
-import { KeyValueStoreToken } from '../../../platform/platform';
+import { KeyValueStoreToken } from '../../../core/di/platformTokens';
 import { CommonFunction } from '../../../features/_common/function/CommonFunction';
 import { MarksInputRepository } from '../../../features/marks_input/data/repositories/MarksInputRepository';
 import { UnsentMarksStore } from '../../../features/marks_input/data/repositories/UnsentMarksStore';

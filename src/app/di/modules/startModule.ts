@@ -2,13 +2,13 @@ import { sl } from '../../../core/di/locator';
 import { LocalDatabaseHelper } from '../../../core/database/localDb/LocalDatabaseHelper';
 import { ApiProviderBasic } from '../../../core/network/ApiProviderBasic';
 import { HttpClientToken } from '../../../core/network/HttpClient';
-import { AppInfoToken, UrlLauncherToken } from '../../../platform/platform';
-import { buildSettings } from '../../config/buildSettings';
-import { AppRouterController } from '../../routes/AppRouterController';
+import { AppInfoToken, UrlLauncherToken } from '../../../core/di/platformTokens';
+import { buildSettings } from '../../../core/config/buildSettings';
+import { AppRouterController } from '../../../core/navigation/AppRouterController';
 import { AuthRepository } from '../../../features/auth/data/repositories/AuthRepository';
 import { LoginBloc } from '../../../features/auth/presentation/bloc/LoginBloc';
-import { ProfileRepository } from '../../../features/profile/data/repositories/ProfileRepository';
-import { ProfileBloc } from '../../../features/profile/presentation/bloc/ProfileBloc';
+import { ProfileRepository } from '../../../features/_common/data/repositories/ProfileRepository';
+import { ProfileBloc } from '../../../features/_common/blocs/ProfileBloc';
 import { SplashScreenFunction } from '../../../features/splash/function/SplashScreenFunction';
 import { featureModule } from './featureModule';
 

@@ -1,6 +1,6 @@
 import { sl } from '../../../core/di/locator';
 import { ApiProviderAdvance } from '../../../core/network/ApiProviderAdvance';
-import { KeyValueStoreToken } from '../../../platform/platform';
+import { KeyValueStoreToken } from '../../../core/di/platformTokens';
 import { StudentResultRepository } from '../../../features/student_result/data/repositories/StudentResultRepository';
 import { StudentResultBloc } from '../../../features/student_result/presentation/bloc/StudentResultBloc';
 import { featureModule } from './featureModule';

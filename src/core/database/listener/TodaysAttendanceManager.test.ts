@@ -1,5 +1,5 @@
 import { MemoryKeyValueStore } from '../../../platform/keyValueStore';
-import { KeyValueStoreToken } from '../../../platform/platform';
+import { KeyValueStoreToken } from '../../di/platformTokens';
 import { sl } from '../../di/locator';
 import { endSession } from '../../utils/session';
 import { PreferenceUpdate, TODAY_IN_TIME, TODAY_OUT_TIME, TodaysAttendanceManager } from './TodaysAttendanceManager';

@@ -1,5 +1,5 @@
 import { sl } from '../../di/locator';
-import { KeyValueStoreToken } from '../../../platform/platform';
+import { KeyValueStoreToken } from '../../di/platformTokens';
 import type { KeyValueStore } from '../../../platform/keyValueStore';
 import { localDayText } from '../../utils/localDay';
 import { registerResettable } from '../../utils/session';

@@ -1,6 +1,6 @@
 import { LocalDbFunctionImpl, LOGGED_OUT } from './LocalDbFunctionImpl';
 import { MemoryKeyValueStore } from '../../../platform/keyValueStore';
-import { FakeHttpClient, jsonReply } from '../../network/FakeHttpClient';
+import { FakeHttpClient, jsonReply } from '../../../testing/FakeHttpClient';
 import { ApiProviderBasic } from '../../network/ApiProviderBasic';
 import { ApiEndpoints } from '../../network/ApiEndpoints';
 import { registerResettable } from '../../utils/session';

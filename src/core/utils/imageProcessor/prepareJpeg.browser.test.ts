@@ -8,7 +8,7 @@ type Outcome = { ok: boolean; message?: string; width?: number; bytes?: number; 
 function prepare(kind: 'smooth' | 'noise' | 'png-small' | 'text', width = 4000, height = 3000): Promise<Outcome> {
   // A string, so the test runner does not rewrite the browser-side import.
   return page().evaluate(
-    `import('/src/core/utils/imageProcessor/prepareJpegBrowserFixture.ts').then((m) => m.run(${JSON.stringify(kind)}, ${width}, ${height}))`,
+    `import('/src/testing/prepareJpegBrowserFixture.ts').then((m) => m.run(${JSON.stringify(kind)}, ${width}, ${height}))`,
   ) as Promise<Outcome>;
 }
 

@@ -1,7 +1,7 @@
 import { sl } from '../../../core/di/locator';
 import { ImageProcessorToken } from '../../../core/utils/imageProcessor/ImageProcessor';
 import type { ImageSource } from '../../../platform/camera';
-import { ImagePickerToken } from '../../../platform/platform';
+import { ImagePickerToken } from '../../../core/di/platformTokens';
 import { CustomSnackBar } from '../../widgets/CustomSnackBar';
 import { AdminStudentImageUpdate, type AdminStudentImageUpdateBloc } from '../presentation/bloc/AdminStudentImageUpdateBloc';
 

@@ -1,7 +1,7 @@
 import type { RootBlocs } from '../../../core/bloc/BlocProvider';
-import { NoticeBloc, NoticeFetched } from '../../notice/presentation/bloc/NoticeBloc';
-import { ProfileBloc } from '../../profile/presentation/bloc/ProfileBloc';
-import { ProfileFetched } from '../../profile/presentation/bloc/ProfileEvent';
+import { NoticeBloc, NoticeFetched } from '../../_common/blocs/NoticeBloc';
+import { ProfileBloc } from '../../_common/blocs/ProfileBloc';
+import { ProfileFetched } from '../../_common/blocs/ProfileEvent';
 import { NewsBloc, NewsFetched } from '../presentation/bloc/NewsBloc';
 import { SchoolDataBloc, SchoolDataFetched } from '../presentation/bloc/SchoolDataBloc';
 import { TopStudentBloc, TopStudentFetched } from '../presentation/bloc/TopStudentBloc';

@@ -1,4 +1,4 @@
-import type { AppRouterController } from '../../../app/routes/AppRouterController';
+import type { AppRouterController } from '../../../core/navigation/AppRouterController';
 import { Observable } from '../../../core/utils/Observable';
 import { registerResettable, type Resettable } from '../../../core/utils/session';
 

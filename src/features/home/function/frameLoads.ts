@@ -4,9 +4,9 @@ import { SessionBloc, SessionFetched } from '../../_common/blocs/SessionBloc';
 import { NewsBloc, NewsFetched } from '../../dashboard/presentation/bloc/NewsBloc';
 import { SchoolDataBloc, SchoolDataFetched } from '../../dashboard/presentation/bloc/SchoolDataBloc';
 import { TopStudentBloc, TopStudentFetched } from '../../dashboard/presentation/bloc/TopStudentBloc';
-import { NoticeBloc, NoticeFetched } from '../../notice/presentation/bloc/NoticeBloc';
-import { ProfileBloc } from '../../profile/presentation/bloc/ProfileBloc';
-import { ProfileFetched } from '../../profile/presentation/bloc/ProfileEvent';
+import { NoticeBloc, NoticeFetched } from '../../_common/blocs/NoticeBloc';
+import { ProfileBloc } from '../../_common/blocs/ProfileBloc';
+import { ProfileFetched } from '../../_common/blocs/ProfileEvent';
 
 const send = <E,>(bloc: { add(event: E): Promise<void> }, event: E) => void bloc.add(event);
 

@@ -1,5 +1,5 @@
 import { sl } from '../../../core/di/locator';
-import { UrlLauncherToken } from '../../../platform/platform';
+import { UrlLauncherToken } from '../../../core/di/platformTokens';
 import { CustomSnackBar } from '../../widgets/CustomSnackBar';
 import { documentLinkAddress } from './homeworkLinks';
 

@@ -2,7 +2,7 @@ import { MemoryKeyValueStore } from '../../../platform/keyValueStore';
 import { MarksInputSubjectModel } from '../data/models/MarksInputSubjectModel';
 import { UnsentMarksStore, storeAccessOver } from '../data/repositories/UnsentMarksStore';
 import { MarksInputFunction } from './MarksInputFunction';
-import { harness, selectionHolder, settled, sheet, storedTeacher, student } from './marksTestHarness';
+import { harness, selectionHolder, settled, sheet, storedTeacher, student } from '../../../testing/marksTestHarness';
 
 const KEY = 'marks-v2-3-12-40-2-5-9-31-1001-7-18';
 

@@ -1,59 +1,21 @@
 import { Observable } from '../../../core/utils/Observable';
-import type { AppHelper } from '../../../core/utils/AppHelper';
 import { registerResettable, sessionGeneration, type Resettable } from '../../../core/utils/session';
-import type { KeyValueStore } from '../../../platform/keyValueStore';
-import type { CommonFunction } from '../../_common/function/CommonFunction';
 import { MarksInputStudentModel, type StudentModel } from '../data/models/MarksInputStudentModel';
 import type { MarksDistSummaryModel } from '../data/models/MarksDistSummaryModel';
 import type { MarksInputSubjectModel } from '../data/models/MarksInputSubjectModel';
-import { markFieldSource, resolveHeads, type MarkFieldSource } from '../data/models/markHeads';
+import { markFieldSource, resolveHeads } from '../data/models/markHeads';
 import { normalizeMarkText, toDouble } from '../data/models/markReaders';
 import {
   absentKey,
   markKey,
   type MarksSelection,
-  type UnsentMarksStore,
 } from '../data/repositories/UnsentMarksStore';
-import type { MarksInputStudentListBloc } from '../presentation/bloc/MarksInputStudentListBloc';
 import { MarksInputStudentListFetched } from '../presentation/bloc/MarksInputStudentListEvent';
-import type { MarksInputSubjectListBloc } from '../presentation/bloc/MarksInputSubjectListBloc';
 import { MarksInputSubjectListFetched } from '../presentation/bloc/MarksInputSubjectListEvent';
-import type { MarksInputSubmitBloc } from '../presentation/bloc/MarksInputSubmitBloc';
 import { MarkTextController } from './MarkTextController';
 import { MarksSubmission } from './MarksSubmission';
+import type { MarkField, MarksInputFunctionDeps, MarksSheet, SubmitUi } from './marksInputTypes';
 import { subjectSelectionProblem } from './submissionRules';
-
-export type SelectionSource = Pick<
-  CommonFunction,
-  'selectedSession' | 'selectedClass' | 'selectedCategory' | 'selectedGroup' | 'selectedExam'
->;
-
-export interface MarksInputBlocs {
-  readonly subjectList: MarksInputSubjectListBloc;
-  readonly studentList: MarksInputStudentListBloc;
-  readonly submit: MarksInputSubmitBloc;
-}
-
-export interface MarksInputFunctionDeps {
-  /** The stored institute, branch and teacher ids. */
-  readonly preferences: Pick<KeyValueStore, 'getInt'>;
-  readonly unsent: Pick<UnsentMarksStore, 'readMark' | 'writeMark' | 'readAbsent' | 'writeAbsent'>;
-  readonly selections: () => SelectionSource;
-  /** The root holders, looked up when needed. */
-  readonly blocs: () => MarksInputBlocs;
-  readonly messenger: Pick<AppHelper, 'show'>;
-}
-
-/** What the page offers the submission: the update-password dialog. */
-export interface SubmitUi {
-  /** The typed password, or null when the dialog was cancelled. */
-  askUpdatePassword(): Promise<string | null>;
-}
-
-/** One mark field: what it stands for and the key its text is kept under. */
-export interface MarkField extends MarkFieldSource {
-  readonly key: string;
-}
 
 const readsAsPositive = (text: string) => (toDouble(text) ?? 0) > 0;
 
@@ -64,7 +26,7 @@ const readsAsPositive = (text: string) => (toDouble(text) ?? 0) > 0;
  * typed mark can only ever be kept and sent under its own subject, exam,
  * student and head.
  */
-export class MarksInputFunction implements Resettable {
+export class MarksInputFunction implements Resettable, MarksSheet {
   selectedSubject: MarksInputSubjectModel | null = null;
   /** The last successfully loaded sheet. */
   studentData = new MarksInputStudentModel();

@@ -6,8 +6,8 @@ import type { JsonMap } from '../../../core/network/ApiProvider';
 import { MarksInputSubjectModel } from '../data/models/MarksInputSubjectModel';
 import { MarksInputStudentListFetched } from '../presentation/bloc/MarksInputStudentListEvent';
 import { MarksInputSubjectListFetched } from '../presentation/bloc/MarksInputSubjectListEvent';
-import type { Harness } from './marksTestHarness';
-import { harness, settled, sheet, storedTeacher, student } from './marksTestHarness';
+import type { Harness } from '../../../testing/marksTestHarness';
+import { harness, settled, sheet, storedTeacher, student } from '../../../testing/marksTestHarness';
 
 const noDialog = { askUpdatePassword: () => Promise.reject(new Error('no dialog expected')) };
 const errors = (h: Harness) => h.messages.filter(([k]) => k === 'error').map(([, t]) => t);

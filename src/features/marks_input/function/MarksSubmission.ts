@@ -6,7 +6,7 @@ import {
   MarksInputSubmitSuccess,
   type MarksInputSubmitState,
 } from '../presentation/bloc/MarksInputSubmitState';
-import type { MarkField, MarksInputFunction, MarksInputFunctionDeps, SubmitUi } from './MarksInputFunction';
+import type { MarkField, MarksInputFunctionDeps, MarksSheet, SubmitUi } from './marksInputTypes';
 import type { MarkTextController } from './MarkTextController';
 import {
   buildSubmitBody,
@@ -45,7 +45,7 @@ export class MarksSubmission {
   running = false;
 
   constructor(
-    private readonly fn: MarksInputFunction,
+    private readonly fn: MarksSheet,
     private readonly deps: MarksInputFunctionDeps,
   ) {}
 

@@ -12,7 +12,7 @@ import { MarksInputRepository } from '../data/repositories/MarksInputRepository'
 import { MarksInputSubjectListFetched } from '../presentation/bloc/MarksInputSubjectListEvent';
 import { MarksInputSubjectListSuccess } from '../presentation/bloc/MarksInputSubjectListState';
 import { MarksInputStudentListSuccess } from '../presentation/bloc/MarksInputStudentListState';
-import { harness, selectionHolder, storedTeacher, type Harness } from './marksTestHarness';
+import { harness, selectionHolder, storedTeacher, type Harness } from '../../../testing/marksTestHarness';
 
 function setUp() {
   const servers = inProcessServers();

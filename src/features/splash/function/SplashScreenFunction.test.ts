@@ -1,5 +1,5 @@
-import { AppConfig } from '../../../app/config/AppConfig';
-import type { AppRouterController } from '../../../app/routes/AppRouterController';
+import { AppConfig } from '../../../core/config/AppConfig';
+import type { AppRouterController } from '../../../core/navigation/AppRouterController';
 import { NetworkFailure } from '../../../core/exceptions/failures';
 import type { HttpRequest, HttpResponse } from '../../../core/network/HttpClient';
 import { failure, success, type Result } from '../../../core/utils/result';
@@ -8,9 +8,10 @@ import type { StudentModel } from '../../../data/models/student/StudentModel';
 import type { TeacherModel } from '../../../data/models/teacher/TeacherModel';
 import { FakeAppInfo } from '../../../platform/appInfo';
 import { RecordingUrlLauncher } from '../../../platform/urlLauncher';
-import { ProfileBloc } from '../../profile/presentation/bloc/ProfileBloc';
-import { ProfileFetched } from '../../profile/presentation/bloc/ProfileEvent';
+import { ProfileBloc } from '../../_common/blocs/ProfileBloc';
+import { ProfileFetched } from '../../_common/blocs/ProfileEvent';
 import { SplashScreenFunction, type SplashView } from './SplashScreenFunction';
+import { strictFake } from '../../../testing/strictFake';
 
 const VERSION_URL = 'http://central.test/api/app-version?status=1';
 const student = { id: 501 } as unknown as StudentModel;
@@ -25,11 +26,11 @@ function versionAnswer(version: string, extra: Record<string, unknown> = {}): Ht
 
 function setUp(opts: { version?: () => Promise<HttpResponse>; auth?: Partial<Auth> | null; role?: string } = {}) {
   const navigation: string[] = [];
-  const router = {
+  const router = strictFake<AppRouterController>('AppRouterController', {
     navigateTo: (p: string) => navigation.push(`push ${p}`),
     replaceWith: (p: string) => navigation.push(`replace ${p}`),
     closeAllAndNavigate: (p: string) => navigation.push(`closeAll ${p}`),
-  } as unknown as AppRouterController;
+  });
   const requests: HttpRequest[] = [];
   const profileAnswers: Array<Result<StudentModel>> = [];
   const profileCalls: string[] = [];

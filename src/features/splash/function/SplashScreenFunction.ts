@@ -1,12 +1,12 @@
-import type { AppRouterController } from '../../../app/routes/AppRouterController';
-import { AppConfig } from '../../../app/config/AppConfig';
+import type { AppRouterController } from '../../../core/navigation/AppRouterController';
+import { AppConfig } from '../../../core/config/AppConfig';
 import type { HttpClient } from '../../../core/network/HttpClient';
 import type { LocalDBFunctions } from '../../../core/database/localDb/LocalDBFunctions';
 import type { AppInfo } from '../../../platform/appInfo';
 import type { UrlLauncher } from '../../../platform/urlLauncher';
-import type { ProfileBloc } from '../../profile/presentation/bloc/ProfileBloc';
-import { ProfileFetched } from '../../profile/presentation/bloc/ProfileEvent';
-import { ProfileFailure, ProfileSuccess } from '../../profile/presentation/bloc/ProfileState';
+import type { ProfileBloc } from '../../_common/blocs/ProfileBloc';
+import { ProfileFetched } from '../../_common/blocs/ProfileEvent';
+import { ProfileFailure, ProfileSuccess } from '../../_common/blocs/ProfileState';
 import { updateNeeded } from './versionCheck';
 
 export const DEFAULT_UPDATE_TITLE = 'Update Required';

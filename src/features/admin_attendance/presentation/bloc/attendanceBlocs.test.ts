@@ -35,6 +35,7 @@ import {
   AdminTeacherAttendanceListLoading,
   AdminTeacherAttendanceListSuccess,
 } from './AdminTeacherAttendanceListBloc';
+import { strictFake } from '../../../../testing/strictFake';
 
 /** A deferred answer the test settles when it wants. */
 function deferred<T>() {
@@ -53,12 +54,12 @@ function fakeRepo() {
       calls.push({ op: name, args, answer });
       return answer.promise;
     };
-  const repo = {
+  const repo = strictFake<AdminAttendanceRepository>('AdminAttendanceRepository', {
     getAdminAttendanceDashboardReport: op('dashboard'),
     getTeacherAttendance: op('teachers'),
     getStudentAttendance: op('students'),
     getStudentAttendanceReport: op('summary'),
-  } as unknown as AdminAttendanceRepository;
+  });
   return { repo, calls };
 }
 

@@ -3,7 +3,7 @@ import { NormalFailure } from '../../../../core/exceptions/failures';
 import { failure, success } from '../../../../core/utils/result';
 import { AdminAttendanceDashboardModel } from '../../data/models/AdminAttendanceDashboardModel';
 import { AdminTeacherAttendanceListModel } from '../../data/models/AdminTeacherAttendanceListModel';
-import { attendanceRig } from '../attendanceTestRig';
+import { attendanceRig } from '../../../../testing/attendanceTestRig';
 import { AdminAttendanceDashboardBloc, AdminAttendanceDashboardFetched, AdminAttendanceDashboardLoading } from '../bloc/AdminAttendanceDashboardBloc';
 import { AdminAttendanceReportScreen } from './AdminAttendanceReportScreen';
 import { timeOfDay } from '../../function/timeOfDay';

@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import EditNote from '@mui/icons-material/EditNote';
-import { useLeaveGuard } from '../../../../app/routes/PageContext';
+import { useLeaveGuard } from '../../../../core/navigation/PageContext';
 import { useBloc, useBlocState } from '../../../../core/bloc/BlocProvider';
 import { AppColors } from '../../../../core/constants/AppColors';
 import { useObservable } from '../../../../core/utils/useObservable';

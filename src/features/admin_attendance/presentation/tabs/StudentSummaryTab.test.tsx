@@ -7,7 +7,7 @@ import { failure, success } from '../../../../core/utils/result';
 import { SessionModel } from '../../../_common/data/models/SessionModel';
 import { CommonFunction } from '../../../_common/function/CommonFunction';
 import { AdminStudentAttendanceReportModel } from '../../data/models/AdminStudentAttendanceReportModel';
-import { attendanceRig } from '../attendanceTestRig';
+import { attendanceRig } from '../../../../testing/attendanceTestRig';
 import { AdminStudentAttendanceReportBloc, AdminStudentAttendanceReportFetched } from '../bloc/AdminStudentAttendanceReportBloc';
 import { StudentAttendanceReportTabAdmin } from './StudentSummaryTab';
 

@@ -5,7 +5,7 @@ import { AppConverts } from '../../../../core/utils/AppConverts';
 import { failure, success } from '../../../../core/utils/result';
 import { AdminTeacherAttendanceListModel } from '../../data/models/AdminTeacherAttendanceListModel';
 import { AdminTeacherAttendanceListBloc, AdminTeacherAttendanceListFetched } from '../bloc/AdminTeacherAttendanceListBloc';
-import { attendanceRig } from '../attendanceTestRig';
+import { attendanceRig } from '../../../../testing/attendanceTestRig';
 import { TeacherAttendanceTabAdmin } from './TeacherAttendanceTab';
 
 afterEach(cleanup);

@@ -10,15 +10,16 @@ import {
   AdminMonthlyPaymentDashboardLoading,
   type AdminMonthlyPaymentDashboardState,
 } from './AdminMonthlyPaymentDashboardBloc';
+import { strictFake } from '../../../../testing/strictFake';
 
 type Answer = Result<AdminMonthlyPaymentDashboardModel>;
 
 function fakeRepository() {
   const pending: Array<{ year: number | null | undefined; month: number | null | undefined; answer: (a: Answer) => void }> = [];
-  const repository = {
+  const repository = strictFake<AdminPaymentRepository>('AdminPaymentRepository', {
     getMonthlyPaymentCollection: (year?: number | null, month?: number | null) =>
       new Promise<Answer>((answer) => pending.push({ year, month, answer })),
-  } as unknown as AdminPaymentRepository;
+  });
   return { repository, pending };
 }
 

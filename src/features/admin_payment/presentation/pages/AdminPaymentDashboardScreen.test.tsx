@@ -1,8 +1,6 @@
-import { act, cleanup, render, screen, within } from '@testing-library/react';
+import { act, cleanup, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { ThemeProvider } from '@mui/material/styles';
-import { BlocProvider, RootBlocs } from '../../../../core/bloc/BlocProvider';
-import { themeForRole } from '../../../../core/constants/AppTheme';
+import { RootBlocs } from '../../../../core/bloc/BlocProvider';
 import { sl } from '../../../../core/di/locator';
 import { NormalFailure } from '../../../../core/exceptions/failures';
 import { failure, success, type Result } from '../../../../core/utils/result';
@@ -14,6 +12,8 @@ import { AdminMonthlyPaymentDashboardBloc } from '../bloc/AdminMonthlyPaymentDas
 import { AdminTodayPaymentDashboardBloc } from '../bloc/AdminTodayPaymentDashboardBloc';
 import { AdminYearlyPaymentDashboardBloc } from '../bloc/AdminYearlyPaymentDashboardBloc';
 import { AdminPaymentDashboardScreen } from './AdminPaymentDashboardScreen';
+import { strictFake } from '../../../../testing/strictFake';
+import { renderPage } from '../../../../testing/renderPage';
 
 interface Call {
   report: 'today' | 'monthly' | 'yearly';
@@ -34,11 +34,11 @@ function fakeRepository() {
         },
       });
     });
-  const repository = {
+  const repository = strictFake<AdminPaymentRepository>('AdminPaymentRepository', {
     getTodayPaymentCollection: ask('today'),
     getMonthlyPaymentCollection: ask('monthly'),
     getYearlyPaymentCollection: ask('yearly'),
-  } as unknown as AdminPaymentRepository;
+  });
   return { repository, calls, of: (report: Call['report']) => calls.filter((c) => c.report === report) };
 }
 
@@ -63,13 +63,7 @@ afterEach(() => {
 });
 
 const showPage = () =>
-  render(
-    <ThemeProvider theme={themeForRole('admin')}>
-      <BlocProvider blocs={blocs}>
-        <AdminPaymentDashboardScreen />
-      </BlocProvider>
-    </ThemeProvider>,
-  );
+  renderPage(<AdminPaymentDashboardScreen />, { role: 'admin', blocs });
 
 const card = (name: string) => screen.getByRole('region', { name });
 const tiles = (name: string) => within(card(name)).queryAllByRole('group').map((t) => [t.getAttribute('aria-label'), t.textContent]);

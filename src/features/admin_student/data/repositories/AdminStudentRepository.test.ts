@@ -4,7 +4,7 @@ import { SMALL_CLASS } from '../../../../../test-server/src/fixtures/studentList
 import { UPLOADS_KEY, type RecordedUpload } from '../../../../../test-server/src/routes/studentList';
 import type { Switch } from '../../../../../test-server/src/context';
 import { ApiProviderBasic } from '../../../../core/network/ApiProviderBasic';
-import { fakeGateway } from '../../../../core/network/testGateway';
+import { fakeGateway } from '../../../../testing/testGateway';
 import { inProcessServers } from '../../../../testing/inProcessServers';
 import { AdminStudentRepository, PHOTO_FILE_NAME, STUDENT_LIST_UNREADABLE, UPLOAD_FAILED } from './AdminStudentRepository';
 

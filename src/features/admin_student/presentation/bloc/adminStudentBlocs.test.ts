@@ -20,6 +20,7 @@ import {
   AdminStudentListLoading,
   type AdminStudentListState,
 } from './AdminStudentListBloc';
+import { strictFake } from '../../../../testing/strictFake';
 
 /** Calls whose answers the test releases one by one. */
 function pending<A extends unknown[], R>() {
@@ -40,7 +41,7 @@ const settle = () => new Promise((r) => setTimeout(r, 0));
 describe('AdminStudentListBloc', () => {
   it('passes the five ids in order and goes through loading to the list or the failure', async () => {
     const list = pending<string[], Result<StudentModel[]>>();
-    const bloc = new AdminStudentListBloc({ getStudentList: list.fn } as unknown as AdminStudentRepository);
+    const bloc = new AdminStudentListBloc(strictFake<AdminStudentRepository>('AdminStudentRepository', { getStudentList: list.fn }));
     const states = record<AdminStudentListState>(bloc);
     const first = bloc.add(new AdminStudentListFetch('5', '12', '3', '1', '2'));
     expect(list.calls[0].args).toEqual(['5', '12', '3', '1', '2']);
@@ -59,7 +60,7 @@ describe('AdminStudentListBloc', () => {
 
   it('drops an older search that answers after a newer one', async () => {
     const list = pending<string[], Result<StudentModel[]>>();
-    const bloc = new AdminStudentListBloc({ getStudentList: list.fn } as unknown as AdminStudentRepository);
+    const bloc = new AdminStudentListBloc(strictFake<AdminStudentRepository>('AdminStudentRepository', { getStudentList: list.fn }));
     const older = bloc.add(new AdminStudentListFetch('1', '1', '1', '1', '1'));
     const newer = bloc.add(new AdminStudentListFetch('1', '2', '2', '1', '1'));
     list.calls[1].resolve(success([student(2, null)]));
@@ -82,7 +83,7 @@ describe('AdminStudentImageUpdateBloc', () => {
         return success(out);
       }),
     };
-    const bloc = new AdminStudentImageUpdateBloc({ updateStudentImage: upload.fn } as unknown as AdminStudentRepository, processor);
+    const bloc = new AdminStudentImageUpdateBloc(strictFake<AdminStudentRepository>('AdminStudentRepository', { updateStudentImage: upload.fn }), processor);
     return { bloc, upload, prepared, states: record<AdminStudentImageUpdateState>(bloc) };
   }
   const photo = (name = 'cropped.jpg') => new File(['raw'], name, { type: 'image/jpeg' });

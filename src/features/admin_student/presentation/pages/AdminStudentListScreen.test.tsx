@@ -15,7 +15,7 @@ import { failure, success, type Result } from '../../../../core/utils/result';
 import { StudentModel } from '../../../../data/models/student/StudentModel';
 import { FakeImagePicker } from '../../../../platform/camera';
 import { MemoryKeyValueStore } from '../../../../platform/keyValueStore';
-import { ImagePickerToken, KeyValueStoreToken, UrlLauncherToken } from '../../../../platform/platform';
+import { ImagePickerToken, KeyValueStoreToken, UrlLauncherToken } from '../../../../core/di/platformTokens';
 import { RecordingUrlLauncher } from '../../../../platform/urlLauncher';
 import { inProcessServers } from '../../../../testing/inProcessServers';
 import { CategoryBloc } from '../../../_common/blocs/CategoryBloc';
@@ -33,6 +33,8 @@ import { AdminStudentRepository } from '../../data/repositories/AdminStudentRepo
 import { AdminStudentImageUpdateBloc } from '../bloc/AdminStudentImageUpdateBloc';
 import { AdminStudentListBloc, AdminStudentListFetch } from '../bloc/AdminStudentListBloc';
 import { AdminStudentListScreen } from './AdminStudentListScreen';
+import { choose } from '../../../../testing/choose';
+import { strictFake } from '../../../../testing/strictFake';
 
 const servers = inProcessServers();
 const LIST = '/api/api-student-list';
@@ -74,9 +76,9 @@ beforeEach(async () => {
   sl.registerLazySingleton(CommonFunction, () => new CommonFunction());
   sl.registerLazySingleton(AdminStudentRepository, () => new AdminStudentRepository(basic));
   sl.registerFactory(AdminStudentListBloc, () => new AdminStudentListBloc(sl.get(AdminStudentRepository)));
-  const uploadRepo = {
+  const uploadRepo = strictFake<AdminStudentRepository>('AdminStudentRepository', {
     updateStudentImage: (id: number, file: File) => new Promise<Result<StudentModel>>((resolve) => uploads.push({ id, file, resolve })),
-  } as unknown as AdminStudentRepository;
+  });
   sl.registerFactory(AdminStudentImageUpdateBloc, () => new AdminStudentImageUpdateBloc(uploadRepo, sl.get(ImageProcessorToken)));
   blocs = new RootBlocs(sl);
   messages = [];
@@ -99,11 +101,6 @@ function showPage() {
   );
 }
 
-async function choose(hint: string, option: string) {
-  await user.click(await screen.findByRole('combobox', { name: hint }));
-  await user.click(await within(await screen.findByRole('listbox')).findByRole('option', { name: option }));
-  await waitFor(() => expect(screen.queryByRole('listbox')).toBeNull());
-}
 
 /** The small class: Nine A, General, Science. */
 async function searchSmallClass({ waitForList = true } = {}) {

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { useBlocState } from '../../../../core/bloc/BlocProvider';
 import { sl } from '../../../../core/di/locator';
 import type { StudentModel } from '../../../../data/models/student/StudentModel';
-import { KeyValueStoreToken } from '../../../../platform/platform';
+import { KeyValueStoreToken } from '../../../../core/di/platformTokens';
 import { resolveNetworkImage } from '../../../widgets/mediaSource';
 import { AdminStudentImageUpdateLoading, type AdminStudentImageUpdateBloc } from '../bloc/AdminStudentImageUpdateBloc';
 import { PlaceholderIcon } from './studentIcons';

@@ -1,10 +1,7 @@
-import { cleanup, configure, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { cleanup, configure, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { ThemeProvider } from '@mui/material/styles';
 import type { Switch } from '../../../../../test-server/src/context';
-import { BlocProvider, RootBlocs } from '../../../../core/bloc/BlocProvider';
 import { AppDimension } from '../../../../core/constants/AppDimension';
-import { themeForRole } from '../../../../core/constants/AppTheme';
 import { TodaysAttendanceManager } from '../../../../core/database/listener/TodaysAttendanceManager';
 import { sl } from '../../../../core/di/locator';
 import { AppHelper } from '../../../../core/utils/AppHelper';
@@ -13,6 +10,8 @@ import { inProcessServers } from '../../../../testing/inProcessServers';
 import { AttendanceRepository } from '../../data/repositories/AttendanceRepository';
 import { AttendanceBloc } from '../bloc/AttendanceBloc';
 import { AttendanceScreen } from './AttendanceScreen';
+import { choose } from '../../../../testing/choose';
+import { renderPage } from '../../../../testing/renderPage';
 
 const servers = inProcessServers();
 // The whole suite runs these pages beside many others: give their answers time to arrive.
@@ -43,13 +42,7 @@ afterEach(() => {
 const user = userEvent.setup();
 
 function showPage() {
-  return render(
-    <ThemeProvider theme={themeForRole('student')}>
-      <BlocProvider blocs={new RootBlocs(sl)}>
-        <AttendanceScreen />
-      </BlocProvider>
-    </ThemeProvider>,
-  );
+  return renderPage(<AttendanceScreen />);
 }
 
 const switchOn = (sw: Omit<Switch, 'path'>) =>
@@ -61,11 +54,6 @@ const asked = () =>
     return `${body.from_date}..${body.to_date}`;
   });
 
-async function choose(hint: string, option: string) {
-  await user.click(screen.getByRole('combobox', { name: hint }));
-  await user.click(within(await screen.findByRole('listbox')).getByRole('option', { name: option }));
-  await waitFor(() => expect(screen.queryByRole('listbox')).toBeNull());
-}
 
 const text = (label: string) => screen.getByRole('group', { name: label }).textContent;
 const row = (date: string) => screen.getByRole('listitem', { name: date });

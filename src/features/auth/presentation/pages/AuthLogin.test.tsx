@@ -1,8 +1,8 @@
 import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { ThemeProvider } from '@mui/material/styles';
-import { AppConfig } from '../../../../app/config/AppConfig';
-import { AppRouterController } from '../../../../app/routes/AppRouterController';
+import { AppConfig } from '../../../../core/config/AppConfig';
+import { AppRouterController } from '../../../../core/navigation/AppRouterController';
 import { BlocProvider, RootBlocs } from '../../../../core/bloc/BlocProvider';
 import { themeForRole } from '../../../../core/constants/AppTheme';
 import { LocalDatabaseHelper } from '../../../../core/database/localDb/LocalDatabaseHelper';
@@ -13,10 +13,11 @@ import { AppHelper } from '../../../../core/utils/AppHelper';
 import { failure, success, type AsyncResult } from '../../../../core/utils/result';
 import { Auth } from '../../../../data/models/Auth';
 import { MemoryKeyValueStore } from '../../../../platform/keyValueStore';
-import { KeyValueStoreToken } from '../../../../platform/platform';
+import { KeyValueStoreToken } from '../../../../core/di/platformTokens';
 import { LoginBloc } from '../bloc/LoginBloc';
 import { LoginSubmitted } from '../bloc/LoginEvent';
 import { AuthLogin } from './AuthLogin';
+import { strictFake } from '../../../../testing/strictFake';
 
 const auth = new Auth(true, 'ok', 'tok');
 
@@ -42,14 +43,14 @@ function setUp() {
   const roles: string[] = [];
   const preloaded: string[] = [];
   sl.registerFactory(LoginBloc, () => new LoginBloc(repo));
-  sl.registerInstance(AppRouterController, {
+  sl.registerInstance(AppRouterController, strictFake<AppRouterController>('AppRouterController', {
     closeAllAndNavigate: (p: string) => navigation.push(`closeAll ${p}`),
     goBack: () => navigation.push('back'),
     preload: (p: string) => preloaded.push(p),
-  } as unknown as AppRouterController);
+  }));
   sl.registerInstance(
     LocalDatabaseHelper,
-    new LocalDatabaseHelper({ setUserType: async (r: string) => (roles.push(r), true) } as unknown as LocalDBFunctions),
+    new LocalDatabaseHelper(strictFake<LocalDBFunctions>('LocalDBFunctions', { setUserType: async (r: string) => (roles.push(r), true) })),
   );
   const helper = new AppHelper();
   helper.onMessage((m) => messages.push(`${m.kind}: ${m.text}`));

@@ -5,10 +5,10 @@ import ArrowBack from '@mui/icons-material/ArrowBack';
 import { useTheme } from '@mui/material/styles';
 import { sl } from '../../../../core/di/locator';
 import { AppColors, appWithOpacity } from '../../../../core/constants/AppColors';
-import { AppRouterController } from '../../../../app/routes/AppRouterController';
+import { AppRouterController } from '../../../../core/navigation/AppRouterController';
 import { CustomMediaView, FileSourceType, type FileType } from '../../../widgets/CustomMediaView';
-import { WaveClipBox, type WaveOutline } from './WaveClipBox';
-import { useScreenSize } from '../../../splash/presentation/useScreenSize';
+import { WaveClipBox, type WaveOutline } from '../../../widgets/WaveClipBox';
+import { useScreenSize } from '../../../widgets/useScreenSize';
 
 const loginWave: WaveOutline = (w, h) => `M0 0 L0 ${h - 40} Q${w / 2} ${h + 10} ${w} ${h - 40} L${w} 0 Z`;
 

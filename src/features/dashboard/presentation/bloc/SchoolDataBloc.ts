@@ -1,6 +1,6 @@
 import { Bloc, type Emit } from '../../../../core/bloc/Bloc';
 import type { SchoolModel } from '../../../../data/models/SchoolModel';
-import type { ProfileRepository } from '../../../profile/data/repositories/ProfileRepository';
+import type { ProfileRepository } from '../../../_common/data/repositories/ProfileRepository';
 
 export abstract class SchoolDataEvent {}
 

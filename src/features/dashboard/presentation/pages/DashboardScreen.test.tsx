@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import userEvent from '@testing-library/user-event';
 import { ThemeProvider } from '@mui/material/styles';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { AppRouterController } from '../../../../app/routes/AppRouterController';
+import { AppRouterController } from '../../../../core/navigation/AppRouterController';
 import { BlocProvider, RootBlocs } from '../../../../core/bloc/BlocProvider';
 import { themeForRole } from '../../../../core/constants/AppTheme';
 import { LocalDatabaseHelper } from '../../../../core/database/localDb/LocalDatabaseHelper';
@@ -13,14 +13,15 @@ import { failure, success, type Result } from '../../../../core/utils/result';
 import { NetworkFailure } from '../../../../core/exceptions/failures';
 import { FakeHaptics } from '../../../../platform/haptics';
 import { MemoryKeyValueStore } from '../../../../platform/keyValueStore';
-import { HapticsToken, KeyValueStoreToken } from '../../../../platform/platform';
-import { NoticeBloc } from '../../../notice/presentation/bloc/NoticeBloc';
-import { ProfileBloc } from '../../../profile/presentation/bloc/ProfileBloc';
+import { HapticsToken, KeyValueStoreToken } from '../../../../core/di/platformTokens';
+import { NoticeBloc } from '../../../_common/blocs/NoticeBloc';
+import { ProfileBloc } from '../../../_common/blocs/ProfileBloc';
 import { NewsModel } from '../../data/models/NewsModel';
 import { NewsBloc, NewsFetched } from '../bloc/NewsBloc';
 import { SchoolDataBloc } from '../bloc/SchoolDataBloc';
 import { TopStudentBloc } from '../bloc/TopStudentBloc';
 import { DashboardScreen } from './DashboardScreen';
+import { strictFake } from '../../../../testing/strictFake';
 
 function deferred<T>() {
   let resolve!: (v: T) => void;
@@ -55,9 +56,12 @@ beforeEach(() => {
   sl.registerFactory(NoticeBloc, () => new NoticeBloc({ getNotices: asked('notices', offline) }));
   sl.registerInstance(
     LocalDatabaseHelper,
-    new LocalDatabaseHelper({ getUserType: () => role.promise } as unknown as LocalDBFunctions),
+    new LocalDatabaseHelper(strictFake<LocalDBFunctions>('LocalDBFunctions', { getUserType: () => role.promise })),
   );
-  sl.registerInstance(AppRouterController, { navigateTo: (p: string) => navigation.push(p) } as unknown as AppRouterController);
+  sl.registerInstance(AppRouterController, strictFake<AppRouterController>('AppRouterController', {
+    navigateTo: (p: string) => navigation.push(p),
+    hasPage: () => true,
+  }));
   const helper = new AppHelper();
   helper.onMessage((m) => messages.push(`${m.kind}: ${m.text}`));
   sl.registerInstance(AppHelper, helper);

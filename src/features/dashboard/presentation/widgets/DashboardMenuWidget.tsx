@@ -6,9 +6,9 @@ import { sl } from '../../../../core/di/locator';
 import { AppAssets, assetUrl } from '../../../../core/constants/AppAssets';
 import { AppColors } from '../../../../core/constants/AppColors';
 import { AppDimension } from '../../../../core/constants/AppDimension';
-import { AppRouterController } from '../../../../app/routes/AppRouterController';
+import { AppRouterController } from '../../../../core/navigation/AppRouterController';
 import { CustomSnackBar } from '../../../widgets/CustomSnackBar';
-import { builtFeaturePaths, notAvailable, type MenuItem } from './menuItems';
+import { notAvailable, type MenuItem } from './menuItems';
 
 export interface DashboardMenuWidgetProps {
   userType: string;
@@ -20,7 +20,8 @@ export interface DashboardMenuWidgetProps {
 const paintTiming = { elementtiming: 'dashboard-menu' } as Record<string, string>;
 
 function open(item: MenuItem): void {
-  if (item.route && builtFeaturePaths.has(item.route)) sl.get(AppRouterController).navigateTo(item.route);
+  const router = sl.get(AppRouterController);
+  if (item.route && router.hasPage(item.route)) router.navigateTo(item.route);
   else CustomSnackBar.showErrorMessage(notAvailable(item.title));
 }
 

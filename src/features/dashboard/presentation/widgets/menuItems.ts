@@ -32,24 +32,6 @@ export const adminMenuItems: readonly MenuItem[] = [
   { icon: AppAssets.attendanceReportIcon, title: 'Attendance', route: '/home/dashboard/admin/attendance/report' },
 ];
 
-/**
- * The menu paths whose pages exist. A menu entry whose page is still only a
- * placeholder reports itself as not available rather than opening an empty page;
- * a feature adds its path here when its page lands.
- */
-export const builtFeaturePaths: ReadonlySet<string> = new Set([
-  '/home/dashboard/student/marks-input',
-  '/home/dashboard/student/result',
-  '/home/dashboard/student/homework',
-  '/home/dashboard/teacher/homework',
-  '/home/dashboard/admin/attendance/report',
-  '/home/dashboard/student/attendance',
-  '/home/dashboard/student/routine',
-  '/home/dashboard/admin/payment/dashboard',
-  '/home/dashboard/student/fee-payment',
-  '/home/dashboard/admin/student/list',
-]);
-
 /** The menu of a role, compared exactly; any other text gets no entries. */
 export function menuFor(role: string): readonly MenuItem[] {
   if (role === 'student') return studentMenuItems;

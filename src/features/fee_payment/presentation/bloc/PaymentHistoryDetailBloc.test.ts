@@ -10,14 +10,15 @@ import {
   PaymentHistoryDetailLoading,
   type PaymentHistoryDetailState,
 } from './PaymentHistoryDetailBloc';
+import { strictFake } from '../../../../testing/strictFake';
 
 type Answer = Result<PaymentHistoryDetail[]>;
 
 function setUp() {
   const pending: Array<{ invoiceNo: string; answer: (a: Answer) => void }> = [];
-  const repository = {
+  const repository = strictFake<FeePaymentRepository>('FeePaymentRepository', {
     getStudentPaymentHistoryDetail: (invoiceNo: string) => new Promise<Answer>((answer) => pending.push({ invoiceNo, answer })),
-  } as unknown as FeePaymentRepository;
+  });
   const bloc = new PaymentHistoryDetailBloc(repository);
   const states: PaymentHistoryDetailState[] = [];
   bloc.subscribe((s) => states.push(s));

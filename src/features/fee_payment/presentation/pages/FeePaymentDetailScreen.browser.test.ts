@@ -1,5 +1,5 @@
 import { sharedModulePage } from '../../../../testing/browser';
-import type { CardMeasure } from './feePaymentDetailBrowserFixture';
+import type { CardMeasure } from '../../../../testing/feePaymentDetailBrowserFixture';
 
 // The review's month cards in a real layout: none may be squeezed below its rows.
 const page = sharedModulePage();
@@ -7,7 +7,7 @@ const page = sharedModulePage();
 const review = (months: number) =>
   // A string, so the test runner does not rewrite the browser-side import.
   page().evaluate(
-    `import('/src/features/fee_payment/presentation/pages/feePaymentDetailBrowserFixture.tsx').then((m) => m.run(${months}))`,
+    `import('/src/testing/feePaymentDetailBrowserFixture.tsx').then((m) => m.run(${months}))`,
   ) as Promise<{ cards: CardMeasure[]; lastTotalReachable: boolean }>;
 
 describe('the fee review at phone size', () => {

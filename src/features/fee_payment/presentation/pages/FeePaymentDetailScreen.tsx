@@ -7,8 +7,8 @@ import { useBloc, useBlocListener, useBlocState } from '../../../../core/bloc/Bl
 import { appWithOpacity } from '../../../../core/constants/AppColors';
 import { sl } from '../../../../core/di/locator';
 import { wholeMoneyText } from '../../../../core/utils/money';
-import { AppRouterController } from '../../../../app/routes/AppRouterController';
-import { usePageOnTop } from '../../../../app/routes/PageContext';
+import { AppRouterController } from '../../../../core/navigation/AppRouterController';
+import { usePageOnTop } from '../../../../core/navigation/PageContext';
 import { CustomSnackBar } from '../../../widgets/CustomSnackBar';
 import { FeePaymentFunction } from '../../function/FeePaymentFunction';
 import {

@@ -7,7 +7,7 @@ import { BlocProvider, RootBlocs } from '../../../../core/bloc/BlocProvider';
 import { themeForRole } from '../../../../core/constants/AppTheme';
 import { sl } from '../../../../core/di/locator';
 import { AppHelper } from '../../../../core/utils/AppHelper';
-import { AppRouterController } from '../../../../app/routes/AppRouterController';
+import { AppRouterController } from '../../../../core/navigation/AppRouterController';
 import { MemoryKeyValueStore } from '../../../../platform/keyValueStore';
 import { inProcessServers } from '../../../../testing/inProcessServers';
 import { FeePaymentRepository } from '../../data/repositories/FeePaymentRepository';
@@ -20,6 +20,7 @@ import { PaymentHistoryListBloc } from '../bloc/PaymentHistoryListBloc';
 import { FAILURE_HINT, SUCCESS_HINT } from '../widgets/PaymentResultDialog';
 import { FeePaymentDetailScreen } from './FeePaymentDetailScreen';
 import { FeePaymentScreen } from './FeePaymentScreen';
+import { strictFake } from '../../../../testing/strictFake';
 
 // The history tab has its own tests; here it only holds its place.
 vi.mock('../tabs/PaymentHistoryTab', () => ({ PaymentHistoryTab: () => null }));
@@ -46,7 +47,7 @@ beforeEach(async () => {
   goBack = vi.fn();
   sl.registerLazySingleton(AppHelper, () => new AppHelper());
   sl.get(AppHelper).onMessage((m) => messages.push(m.text));
-  sl.registerInstance(AppRouterController, { goBack } as unknown as AppRouterController);
+  sl.registerInstance(AppRouterController, strictFake<AppRouterController>('AppRouterController', { goBack }));
   fn = new FeePaymentFunction({
     router: {
       navigateTo: (path) => void navigated.push(path),

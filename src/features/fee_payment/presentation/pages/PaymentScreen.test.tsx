@@ -3,13 +3,14 @@ import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { sl } from '../../../../core/di/locator';
 import { AppHelper } from '../../../../core/utils/AppHelper';
-import { AppRouterController } from '../../../../app/routes/AppRouterController';
-import { isBackHeld } from '../../../../app/routes/backGuard';
+import { AppRouterController } from '../../../../core/navigation/AppRouterController';
+import { isBackHeld } from '../../../../core/navigation/backGuard';
 import { FakeConnectivity } from '../../../../platform/connectivity';
-import { ConnectivityToken, WebViewToken } from '../../../../platform/platform';
+import { ConnectivityToken, WebViewToken } from '../../../../core/di/platformTokens';
 import { FakeWebView } from '../../../../platform/webView';
 import { INVALID_PAYMENT_URL, type PaymentOutcome } from '../../function/paymentOutcome';
 import { PaymentScreen } from './PaymentScreen';
+import { strictFake } from '../../../../testing/strictFake';
 
 const GATEWAY = 'https://pay.example.com/gateway/start?payment=77';
 
@@ -25,7 +26,7 @@ function setUp(online = true) {
   messages = [];
   sl.registerInstance(WebViewToken, webView);
   sl.registerInstance(ConnectivityToken, connectivity);
-  sl.registerInstance(AppRouterController, { goBack } as unknown as AppRouterController);
+  sl.registerInstance(AppRouterController, strictFake<AppRouterController>('AppRouterController', { goBack }));
   sl.registerLazySingleton(AppHelper, () => new AppHelper());
   sl.get(AppHelper).onMessage((m) => messages.push(m.text));
 }

@@ -5,7 +5,7 @@ import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import { useBloc, useBlocListener, useBlocState } from '../../../../core/bloc/BlocProvider';
 import { appWithOpacity } from '../../../../core/constants/AppColors';
-import { usePageOnTop } from '../../../../app/routes/PageContext';
+import { usePageOnTop } from '../../../../core/navigation/PageContext';
 import { CustomSnackBar } from '../../../widgets/CustomSnackBar';
 import type { FeePaymentFunction } from '../../function/FeePaymentFunction';
 import {

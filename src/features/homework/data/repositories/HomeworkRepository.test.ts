@@ -4,7 +4,7 @@ import type { RecordedHomeworkStore } from '../../../../../test-server/src/route
 import { accounts } from '../../../../../test-server/src/fixtures/accounts';
 import { dayText } from '../../../../../test-server/src/fixtures/homework';
 import { ApiProviderBasic } from '../../../../core/network/ApiProviderBasic';
-import { fakeGateway } from '../../../../core/network/testGateway';
+import { fakeGateway } from '../../../../testing/testGateway';
 import type { Switch } from '../../../../../test-server/src/context';
 import { inProcessServers } from '../../../../testing/inProcessServers';
 import { HomeworkRepository, type NewHomework } from './HomeworkRepository';

@@ -3,7 +3,7 @@ import { failure, success } from '../../../../core/utils/result';
 import { ServerFailure } from '../../../../core/exceptions/failures';
 import { StudentHomeworkModel } from '../../data/models/StudentHomeworkModel';
 import { LINK_NOT_OPENED } from '../../function/openDocumentLink';
-import { cardNames, setUpHomework, show, user, type HomeworkKit } from './homeworkPagesTestKit';
+import { cardNames, setUpHomework, show, user, type HomeworkKit } from '../../../../testing/homeworkPagesTestKit';
 import { StudentHomeworkScreen } from './StudentHomeworkScreen';
 
 let kit: HomeworkKit;

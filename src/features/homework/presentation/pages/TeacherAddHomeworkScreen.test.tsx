@@ -1,7 +1,8 @@
 import { cleanup, screen, waitFor, within } from '@testing-library/react';
 import { NormalFailure } from '../../../../core/exceptions/failures';
 import { failure, success, type Result } from '../../../../core/utils/result';
-import { choose, setUpHomework, show, user, type HomeworkKit } from './homeworkPagesTestKit';
+import { setUpHomework, show, user, type HomeworkKit } from '../../../../testing/homeworkPagesTestKit';
+import { choose } from '../../../../testing/choose';
 import { TeacherAddHomeworkScreen } from './TeacherAddHomeworkScreen';
 
 let kit: HomeworkKit;

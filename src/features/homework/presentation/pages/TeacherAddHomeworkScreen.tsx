@@ -1,13 +1,13 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Box, CircularProgress, TextField } from '@mui/material';
-import { AppRouterController } from '../../../../app/routes/AppRouterController';
+import { AppRouterController } from '../../../../core/navigation/AppRouterController';
 import { useBloc, useBlocListener, useBlocState } from '../../../../core/bloc/BlocProvider';
 import { AppColors } from '../../../../core/constants/AppColors';
 import { sl } from '../../../../core/di/locator';
 import { AppConverts, AppDateFormat } from '../../../../core/utils/AppConverts';
 import { ImageProcessorToken } from '../../../../core/utils/imageProcessor/ImageProcessor';
 import type { ImageSource } from '../../../../platform/camera';
-import { ImagePickerToken } from '../../../../platform/platform';
+import { ImagePickerToken } from '../../../../core/di/platformTokens';
 import { SessionBloc, SessionFetched, SessionInitial } from '../../../_common/blocs/SessionBloc';
 import { CommonFunction } from '../../../_common/function/CommonFunction';
 import { CategoryDropdown } from '../../../_common/widgets/CategoryDropdown';

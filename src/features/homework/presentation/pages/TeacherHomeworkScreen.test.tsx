@@ -2,7 +2,7 @@ import { act, cleanup, screen, waitFor, within } from '@testing-library/react';
 import { success } from '../../../../core/utils/result';
 import { TeacherHomeworkModel } from '../../data/models/TeacherHomeworkModel';
 import { HomeworkBloc, HomeworkCreateSubmitted } from '../bloc/HomeworkBloc';
-import { setUpHomework, show, user, type HomeworkKit } from './homeworkPagesTestKit';
+import { setUpHomework, show, user, type HomeworkKit } from '../../../../testing/homeworkPagesTestKit';
 import { ADD_HOMEWORK_PATH, TeacherHomeworkScreen } from './TeacherHomeworkScreen';
 
 let kit: HomeworkKit;

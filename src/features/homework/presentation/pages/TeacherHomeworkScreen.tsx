@@ -1,6 +1,6 @@
 import { Fab } from '@mui/material';
 import AddIcon from '@mui/icons-material/Add';
-import { AppRouterController } from '../../../../app/routes/AppRouterController';
+import { AppRouterController } from '../../../../core/navigation/AppRouterController';
 import { sl } from '../../../../core/di/locator';
 import { ClassBand } from '../widgets/ClassBand';
 import { HomeworkCard } from '../widgets/HomeworkCard';

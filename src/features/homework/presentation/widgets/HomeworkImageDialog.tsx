@@ -2,7 +2,7 @@ import { lazy, Suspense } from 'react';
 import { CircularProgress, Dialog, IconButton } from '@mui/material';
 import CloseIcon from '@mui/icons-material/Close';
 import { sl } from '../../../../core/di/locator';
-import { KeyValueStoreToken } from '../../../../platform/platform';
+import { KeyValueStoreToken } from '../../../../core/di/platformTokens';
 import { resolveNetworkImage } from '../../../widgets/mediaSource';
 import { ImageNotAvailable } from './ImageNotAvailable';
 

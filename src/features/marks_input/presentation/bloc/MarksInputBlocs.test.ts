@@ -1,7 +1,7 @@
 import { NormalFailure } from '../../../../core/exceptions/failures';
 import { failure, success } from '../../../../core/utils/result';
 import { MarksInputStudentModel } from '../../data/models/MarksInputStudentModel';
-import { harness, sheet, storedTeacher, student } from '../../function/marksTestHarness';
+import { harness, sheet, storedTeacher, student } from '../../../../testing/marksTestHarness';
 import { MemoryKeyValueStore } from '../../../../platform/keyValueStore';
 import { MarksInputStudentListFetched } from './MarksInputStudentListEvent';
 import { MarksInputStudentListFailure, MarksInputStudentListLoading, MarksInputStudentListSuccess } from './MarksInputStudentListState';

@@ -10,7 +10,7 @@ import { CommonFunction } from '../../../_common/function/CommonFunction';
 import { MarksInputSubjectModel } from '../../data/models/MarksInputSubjectModel';
 import { MarksInputStudentListBloc } from '../bloc/MarksInputStudentListBloc';
 import { MarksInputStudentListSuccess } from '../bloc/MarksInputStudentListState';
-import { servers, setUpMarksPages, showEntry, submissions, switchOn, user, type Kit } from './marksPagesTestKit';
+import { servers, setUpMarksPages, showEntry, submissions, switchOn, user, type Kit } from '../../../../testing/marksPagesTestKit';
 
 const entry = (name: string, status: string) =>
   `/home/dashboard/student/marks-input-entry?subject-name=${encodeURIComponent(name)}&status=${status}`;

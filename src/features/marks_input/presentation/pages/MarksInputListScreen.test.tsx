@@ -1,5 +1,6 @@
 import { cleanup, screen, within } from '@testing-library/react';
-import { chooseFilter, choose, servers, setUpMarksPages, showList, switchOn, user, type Kit } from './marksPagesTestKit';
+import { chooseFilter, servers, setUpMarksPages, showList, switchOn, user, type Kit } from '../../../../testing/marksPagesTestKit';
+import { choose } from '../../../../testing/choose';
 
 const SUBJECTS = '/api/v1/marks-input/subject-list';
 const processButton = () => screen.getByRole('button', { name: 'Process' });

@@ -4,6 +4,7 @@ import { sl } from '../../../../core/di/locator';
 import { MarksInputFunction } from '../../function/MarksInputFunction';
 import { MarkTextController } from '../../function/MarkTextController';
 import { MarkInputField, REFUSAL_SHOWN_MS } from './MarkInputField';
+import { strictFake } from '../../../../testing/strictFake';
 
 let controller: MarkTextController;
 let saved: string[];
@@ -13,10 +14,10 @@ function showField(maximum: number, text: string) {
   controller.fill(text);
   saved = [];
   sl.reset();
-  sl.registerInstance(MarksInputFunction, {
+  sl.registerInstance(MarksInputFunction, strictFake<MarksInputFunction>('MarksInputFunction', {
     getOrCreateController: () => controller,
     saveControllerValue: async (key: string) => void saved.push(`${key}=${controller.text}`),
-  } as unknown as MarksInputFunction);
+  }));
   render(<MarkInputField fieldKey="k1" serverValue={null} olderKey="k0" maximum={maximum} label="CQ" readOnly={false} width={80} />);
   const field = screen.getByRole('textbox', { name: 'CQ' }) as HTMLInputElement;
   // Every change the page itself sees; a refused key must cause none.

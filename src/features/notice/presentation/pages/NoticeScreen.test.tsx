@@ -1,16 +1,15 @@
-import { act, render, screen, within } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { ThemeProvider } from '@mui/material/styles';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { BlocProvider, RootBlocs } from '../../../../core/bloc/BlocProvider';
-import { themeForRole } from '../../../../core/constants/AppTheme';
+import { RootBlocs } from '../../../../core/bloc/BlocProvider';
 import { sl } from '../../../../core/di/locator';
 import { success, type Result } from '../../../../core/utils/result';
-import { UrlLauncherToken } from '../../../../platform/platform';
+import { UrlLauncherToken } from '../../../../core/di/platformTokens';
 import { RecordingUrlLauncher } from '../../../../platform/urlLauncher';
-import { NoticeModel } from '../../data/models/NoticeModel';
-import { NoticeBloc } from '../bloc/NoticeBloc';
+import { NoticeModel } from '../../../_common/data/models/NoticeModel';
+import { NoticeBloc } from '../../../_common/blocs/NoticeBloc';
 import { NoticeScreen } from './NoticeScreen';
+import { renderPage } from '../../../../testing/renderPage';
 
 const overflow = vi.hoisted(() => ({ value: false, measured: [] as string[] }));
 vi.mock('../../../../core/utils/useOverflowsLines', () => ({
@@ -59,13 +58,7 @@ const hostile = new NoticeModel({
 });
 
 function open(blocs = new RootBlocs(sl)) {
-  const view = render(
-    <ThemeProvider theme={themeForRole('student')}>
-      <BlocProvider blocs={blocs}>
-        <NoticeScreen />
-      </BlocProvider>
-    </ThemeProvider>,
-  );
+  const view = renderPage(<NoticeScreen />, { blocs });
   return { blocs, view };
 }
 

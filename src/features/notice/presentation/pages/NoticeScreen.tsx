@@ -2,8 +2,8 @@ import { useEffect, useRef } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useBloc, useBlocState } from '../../../../core/bloc/BlocProvider';
-import { NoticeBloc, NoticeFetched, NoticeLoading, NoticeSuccess } from '../bloc/NoticeBloc';
-import { NoticeItemWidget } from '../widgets/NoticeItemWidget';
+import { NoticeBloc, NoticeFetched, NoticeLoading, NoticeSuccess } from '../../../_common/blocs/NoticeBloc';
+import { NoticeItemWidget } from '../../../_common/widgets/NoticeItemWidget';
 
 /** Every notice, fetched again each time the page opens. */
 export function NoticeScreen() {

@@ -5,7 +5,7 @@ import { themeForRole } from '../../../../core/constants/AppTheme';
 import { sl } from '../../../../core/di/locator';
 import { AppHelper } from '../../../../core/utils/AppHelper';
 import { MemoryKeyValueStore } from '../../../../platform/keyValueStore';
-import { KeyValueStoreToken } from '../../../../platform/platform';
+import { KeyValueStoreToken } from '../../../../core/di/platformTokens';
 import { ChangePasswordScreen } from './ChangePasswordScreen';
 
 // Nothing else is registered: a request, a stored value or a navigation would throw.

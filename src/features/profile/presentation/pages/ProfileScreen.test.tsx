@@ -1,7 +1,7 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { ThemeProvider } from '@mui/material/styles';
-import { AppRouterController } from '../../../../app/routes/AppRouterController';
+import { AppRouterController } from '../../../../core/navigation/AppRouterController';
 import { BlocProvider, RootBlocs } from '../../../../core/bloc/BlocProvider';
 import { themeForRole } from '../../../../core/constants/AppTheme';
 import { LocalDatabaseHelper } from '../../../../core/database/localDb/LocalDatabaseHelper';
@@ -12,10 +12,11 @@ import { failure, success, type Result } from '../../../../core/utils/result';
 import { StudentModel } from '../../../../data/models/student/StudentModel';
 import { TeacherModel } from '../../../../data/models/teacher/TeacherModel';
 import { MemoryKeyValueStore } from '../../../../platform/keyValueStore';
-import { KeyValueStoreToken } from '../../../../platform/platform';
-import { ProfileBloc } from '../bloc/ProfileBloc';
-import { ProfileFetched } from '../bloc/ProfileEvent';
+import { KeyValueStoreToken } from '../../../../core/di/platformTokens';
+import { ProfileBloc } from '../../../_common/blocs/ProfileBloc';
+import { ProfileFetched } from '../../../_common/blocs/ProfileEvent';
 import { ProfileScreen } from './ProfileScreen';
+import { strictFake } from '../../../../testing/strictFake';
 
 const fullStudent = StudentModel.fromJson({
   id: 501,
@@ -60,15 +61,15 @@ function setUp(storedRole: string, answers: Answers = {}) {
     getTeacherProfile: async () => answers.teacher ?? success(fullTeacher),
   };
   sl.registerFactory(ProfileBloc, () => new ProfileBloc(repo));
-  sl.registerInstance(AppRouterController, {
+  sl.registerInstance(AppRouterController, strictFake<AppRouterController>('AppRouterController', {
     navigateTo: (p: string) => navigation.push(p),
-  } as unknown as AppRouterController);
+  }));
   sl.registerInstance(
     LocalDatabaseHelper,
-    new LocalDatabaseHelper({
+    new LocalDatabaseHelper(strictFake<LocalDBFunctions>('LocalDBFunctions', {
       getUserType: async () => storedRole,
       logOut: async () => (logOuts.push(1), false),
-    } as unknown as LocalDBFunctions),
+    })),
   );
   sl.registerInstance(KeyValueStoreToken, new MemoryKeyValueStore());
   const blocs = new RootBlocs(sl);

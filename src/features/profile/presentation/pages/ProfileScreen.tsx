@@ -8,7 +8,7 @@ import LogoutOutlined from '@mui/icons-material/LogoutOutlined';
 import { sl } from '../../../../core/di/locator';
 import { AppDimension } from '../../../../core/constants/AppDimension';
 import { LocalDatabaseHelper } from '../../../../core/database/localDb/LocalDatabaseHelper';
-import { AppRouterController } from '../../../../app/routes/AppRouterController';
+import { AppRouterController } from '../../../../core/navigation/AppRouterController';
 import { CustomSpaceWidget } from '../../../widgets/CustomSpaceWidget';
 import { ExpandableMenuWidget } from '../widgets/ExpandableMenuWidget';
 import { InformationWidget } from '../widgets/InformationWidget';

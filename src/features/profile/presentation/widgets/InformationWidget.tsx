@@ -3,8 +3,8 @@ import Typography from '@mui/material/Typography';
 import { AppColors } from '../../../../core/constants/AppColors';
 import { AppDimension } from '../../../../core/constants/AppDimension';
 import { useBloc, useBlocState } from '../../../../core/bloc/BlocProvider';
-import { ProfileBloc } from '../bloc/ProfileBloc';
-import { ProfileSuccess } from '../bloc/ProfileState';
+import { ProfileBloc } from '../../../_common/blocs/ProfileBloc';
+import { ProfileSuccess } from '../../../_common/blocs/ProfileState';
 
 export type InformationType = 'guardian' | 'academic' | 'teacher_info';
 

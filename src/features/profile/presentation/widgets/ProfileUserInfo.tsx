@@ -6,8 +6,8 @@ import { useBloc, useBlocState } from '../../../../core/bloc/BlocProvider';
 import type { StudentModel } from '../../../../data/models/student/StudentModel';
 import type { TeacherModel } from '../../../../data/models/teacher/TeacherModel';
 import { RoundPhoto } from '../../../widgets/RoundPhoto';
-import { ProfileBloc } from '../bloc/ProfileBloc';
-import { ProfileSuccess } from '../bloc/ProfileState';
+import { ProfileBloc } from '../../../_common/blocs/ProfileBloc';
+import { ProfileSuccess } from '../../../_common/blocs/ProfileState';
 
 const detailSx = { color: '#666666' } as const;
 

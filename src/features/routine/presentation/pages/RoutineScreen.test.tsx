@@ -1,10 +1,7 @@
-import { act, cleanup, configure, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, cleanup, configure, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { ThemeProvider } from '@mui/material/styles';
 import { accounts } from '../../../../../test-server/src/fixtures/accounts';
 import { studentWeek } from '../../../../../test-server/src/fixtures/routine';
-import { BlocProvider, RootBlocs } from '../../../../core/bloc/BlocProvider';
-import { themeForRole } from '../../../../core/constants/AppTheme';
 import { LocalDatabaseHelper } from '../../../../core/database/localDb/LocalDatabaseHelper';
 import type { LocalDBFunctions } from '../../../../core/database/localDb/LocalDBFunctions';
 import { sl } from '../../../../core/di/locator';
@@ -12,6 +9,8 @@ import { inProcessServers } from '../../../../testing/inProcessServers';
 import { RoutineRepository } from '../../data/repositories/RoutineRepository';
 import { RoutineBloc } from '../bloc/RoutineBloc';
 import { RoutineScreen } from './RoutineScreen';
+import { strictFake } from '../../../../testing/strictFake';
+import { renderPage } from '../../../../testing/renderPage';
 
 const servers = inProcessServers();
 // The whole suite runs these pages beside many others: give their answers time to arrive.
@@ -23,16 +22,10 @@ function setUp(role: 'student' | 'teacher' | 'admin', date: Date) {
   vi.setSystemTime(date);
   sl.reset();
   const token = accounts[role].token;
-  sl.registerInstance(LocalDatabaseHelper, new LocalDatabaseHelper({ getUserType: async () => role } as unknown as LocalDBFunctions));
+  sl.registerInstance(LocalDatabaseHelper, new LocalDatabaseHelper(strictFake<LocalDBFunctions>('LocalDBFunctions', { getUserType: async () => role })));
   sl.registerLazySingleton(RoutineRepository, () => new RoutineRepository(servers.basic(token)));
   sl.registerFactory(RoutineBloc, () => new RoutineBloc(sl.get(RoutineRepository)));
-  render(
-    <ThemeProvider theme={themeForRole(role === 'student' ? 'student' : 'teacher')}>
-      <BlocProvider blocs={new RootBlocs(sl)}>
-        <RoutineScreen />
-      </BlocProvider>
-    </ThemeProvider>,
-  );
+  renderPage(<RoutineScreen />, { role: role === 'student' ? 'student' : 'teacher' });
 }
 
 beforeEach(async () => {

@@ -1,8 +1,8 @@
 import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { ThemeProvider } from '@mui/material/styles';
-import { setCurrentFlavor } from '../../../../app/config/flavor';
-import type { AppRouterController } from '../../../../app/routes/AppRouterController';
+import { setCurrentFlavor } from '../../../../core/config/flavor';
+import type { AppRouterController } from '../../../../core/navigation/AppRouterController';
 import { BlocProvider, RootBlocs } from '../../../../core/bloc/BlocProvider';
 import { themeForRole } from '../../../../core/constants/AppTheme';
 import { sl } from '../../../../core/di/locator';
@@ -12,11 +12,12 @@ import { failure } from '../../../../core/utils/result';
 import { Auth } from '../../../../data/models/Auth';
 import { FakeAppInfo } from '../../../../platform/appInfo';
 import { MemoryKeyValueStore } from '../../../../platform/keyValueStore';
-import { KeyValueStoreToken } from '../../../../platform/platform';
+import { KeyValueStoreToken } from '../../../../core/di/platformTokens';
 import { RecordingUrlLauncher } from '../../../../platform/urlLauncher';
-import { ProfileBloc } from '../../../profile/presentation/bloc/ProfileBloc';
+import { ProfileBloc } from '../../../_common/blocs/ProfileBloc';
 import { SplashScreenFunction } from '../../function/SplashScreenFunction';
 import { SplashScreen } from './SplashScreen';
+import { strictFake } from '../../../../testing/strictFake';
 
 function open(version: HttpResponse) {
   sl.reset();
@@ -35,10 +36,10 @@ function open(version: HttpResponse) {
   sl.registerInstance(
     SplashScreenFunction,
     new SplashScreenFunction({
-      appRouterController: {
+      appRouterController: strictFake<AppRouterController>('AppRouterController', {
         replaceWith: (p: string) => navigation.push(`replace ${p}`),
         closeAllAndNavigate: (p: string) => navigation.push(`closeAll ${p}`),
-      } as unknown as AppRouterController,
+      }),
       http: { send: async () => version },
       appInfo: new FakeAppInfo('1.0.0'),
       urlLauncher: launcher,

@@ -4,14 +4,14 @@ import { useBloc } from '../../../../core/bloc/BlocProvider';
 import { sl } from '../../../../core/di/locator';
 import { AppAssets } from '../../../../core/constants/AppAssets';
 import { AppDimension } from '../../../../core/constants/AppDimension';
-import { currentFlavor } from '../../../../app/config/flavor';
+import { currentFlavor } from '../../../../core/config/flavor';
 import { CustomMediaView, FileSourceType, FileType } from '../../../widgets/CustomMediaView';
-import { ProfileBloc } from '../../../profile/presentation/bloc/ProfileBloc';
+import { ProfileBloc } from '../../../_common/blocs/ProfileBloc';
 import { SplashScreenFunction, type SplashView } from '../../function/SplashScreenFunction';
 import { SplashBottomInformation } from '../widgets/SplashBottomInformation';
 import { StartFailure } from '../widgets/StartFailure';
 import { UpdateDialog } from '../widgets/UpdateDialog';
-import { useScreenSize } from '../useScreenSize';
+import { useScreenSize } from '../../../widgets/useScreenSize';
 import { hideBootSplash } from '../../../../platform/bootSplash';
 
 /** The first page: the artwork while the version check and the start are decided. */

@@ -11,16 +11,17 @@ import {
   type StudentResultState,
   StudentResultSuccess,
 } from './StudentResultBloc';
+import { strictFake } from '../../../../testing/strictFake';
 
 type Answer = Result<StudentResult>;
 
 /** A repository whose answers the test releases one by one. */
 function pendingRepository() {
   const calls: Array<{ sessionId: number; examId: number; resolve: (a: Answer) => void }> = [];
-  const repo = {
+  const repo = strictFake<StudentResultRepository>('StudentResultRepository', {
     getStudentTranscript: (sessionId: number, examId: number) =>
       new Promise<Answer>((resolve) => calls.push({ sessionId, examId, resolve })),
-  } as unknown as StudentResultRepository;
+  });
   return { repo, calls };
 }
 

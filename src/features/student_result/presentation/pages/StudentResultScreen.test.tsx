@@ -1,10 +1,8 @@
-import { cleanup, render, screen, waitFor, within } from '@testing-library/react';
+import { cleanup, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { ThemeProvider } from '@mui/material/styles';
 import { accounts } from '../../../../../test-server/src/fixtures/accounts';
 import type { Switch } from '../../../../../test-server/src/context';
-import { BlocProvider, RootBlocs } from '../../../../core/bloc/BlocProvider';
-import { themeForRole } from '../../../../core/constants/AppTheme';
+import { RootBlocs } from '../../../../core/bloc/BlocProvider';
 import { sl } from '../../../../core/di/locator';
 import { AppHelper } from '../../../../core/utils/AppHelper';
 import { MemoryKeyValueStore } from '../../../../platform/keyValueStore';
@@ -16,6 +14,8 @@ import { CommonFunction } from '../../../_common/function/CommonFunction';
 import { StudentResultRepository, TRANSCRIPT_UNREADABLE } from '../../data/repositories/StudentResultRepository';
 import { StudentResultBloc } from '../bloc/StudentResultBloc';
 import { StudentResultScreen } from './StudentResultScreen';
+import { choose } from '../../../../testing/choose';
+import { renderPage } from '../../../../testing/renderPage';
 
 const servers = inProcessServers();
 const TRANSCRIPT = '/api/v1/exam-management/result-process/student-transcript';
@@ -44,20 +44,9 @@ afterEach(cleanup);
 const user = userEvent.setup();
 
 function showPage() {
-  return render(
-    <ThemeProvider theme={themeForRole('student')}>
-      <BlocProvider blocs={blocs}>
-        <StudentResultScreen />
-      </BlocProvider>
-    </ThemeProvider>,
-  );
+  return renderPage(<StudentResultScreen />, { blocs });
 }
 
-async function choose(hint: string, option: string) {
-  await user.click(await screen.findByRole('combobox', { name: hint }));
-  await user.click(await within(await screen.findByRole('listbox')).findByRole('option', { name: option }));
-  await waitFor(() => expect(screen.queryByRole('listbox')).toBeNull());
-}
 
 async function process(exam: string) {
   await choose('Select Session', '2025');

@@ -1,7 +1,7 @@
 import { act, cleanup, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { ThemeProvider } from '@mui/material/styles';
-import { AppRouterController } from '../../../../../app/routes/AppRouterController';
+import { AppRouterController } from '../../../../../core/navigation/AppRouterController';
 import { BlocProvider, RootBlocs } from '../../../../../core/bloc/BlocProvider';
 import { themeForRole } from '../../../../../core/constants/AppTheme';
 import { sl } from '../../../../../core/di/locator';
@@ -10,14 +10,15 @@ import { failure, success, type Result } from '../../../../../core/utils/result'
 import { StudentModel } from '../../../../../data/models/student/StudentModel';
 import { TeacherModel } from '../../../../../data/models/teacher/TeacherModel';
 import { MemoryKeyValueStore } from '../../../../../platform/keyValueStore';
-import { KeyValueStoreToken } from '../../../../../platform/platform';
-import { NoticeModel } from '../../../../notice/data/models/NoticeModel';
-import { NoticeBloc, NoticeFetched } from '../../../../notice/presentation/bloc/NoticeBloc';
-import { ProfileBloc } from '../../../../profile/presentation/bloc/ProfileBloc';
-import { ProfileFetched } from '../../../../profile/presentation/bloc/ProfileEvent';
+import { KeyValueStoreToken } from '../../../../../core/di/platformTokens';
+import { NoticeModel } from '../../../../_common/data/models/NoticeModel';
+import { NoticeBloc, NoticeFetched } from '../../../../_common/blocs/NoticeBloc';
+import { ProfileBloc } from '../../../../_common/blocs/ProfileBloc';
+import { ProfileFetched } from '../../../../_common/blocs/ProfileEvent';
 import { DashboardNoticeListWidget } from './DashboardNoticeListWidget';
 import { DashboardStudentInfo } from './DashboardStudentInfo';
 import { DashboardTeacherInfo } from './DashboardTeacherInfo';
+import { strictFake } from '../../../../../testing/strictFake';
 
 let blocs: RootBlocs;
 let navigation: string[];
@@ -30,7 +31,7 @@ beforeEach(() => {
   navigation = [];
   notices = async () => success([]);
   sl.registerInstance(KeyValueStoreToken, new MemoryKeyValueStore());
-  sl.registerInstance(AppRouterController, { navigateTo: (p: string) => navigation.push(p) } as unknown as AppRouterController);
+  sl.registerInstance(AppRouterController, strictFake<AppRouterController>('AppRouterController', { navigateTo: (p: string) => navigation.push(p) }));
   sl.registerFactory(
     ProfileBloc,
     () => new ProfileBloc({ getStudentProfile: async () => success(student), getTeacherProfile: async () => success(teacher) }),

@@ -4,10 +4,10 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { sl } from '../../../../../core/di/locator';
 import { useBloc, useBlocState } from '../../../../../core/bloc/BlocProvider';
-import { AppRouterController } from '../../../../../app/routes/AppRouterController';
+import { AppRouterController } from '../../../../../core/navigation/AppRouterController';
 import { CustomButtonWidget } from '../../../../widgets/CustomButtonWidget';
-import { NoticeBloc, NoticeLoading, NoticeSuccess } from '../../../../notice/presentation/bloc/NoticeBloc';
-import { NoticeItemWidget } from '../../../../notice/presentation/widgets/NoticeItemWidget';
+import { NoticeBloc, NoticeLoading, NoticeSuccess } from '../../../../_common/blocs/NoticeBloc';
+import { NoticeItemWidget } from '../../../../_common/widgets/NoticeItemWidget';
 
 /**
  * The two newest notices and the way to all of them.

@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import Typography from '@mui/material/Typography';
 import { useBloc, useBlocState } from '../../../../../core/bloc/BlocProvider';
-import { ProfileBloc } from '../../../../profile/presentation/bloc/ProfileBloc';
-import { ProfileInitial, ProfileLoading, ProfileSuccess } from '../../../../profile/presentation/bloc/ProfileState';
+import { ProfileBloc } from '../../../../_common/blocs/ProfileBloc';
+import { ProfileInitial, ProfileLoading, ProfileSuccess } from '../../../../_common/blocs/ProfileState';
 import { teacherCardLines } from './cardLines';
 import { cardLineSx, DashboardCardFrame, DashboardCardPlaceholder } from './DashboardCardFrame';
 

@@ -9,7 +9,7 @@ import { AppHelper } from '../../../../../core/utils/AppHelper';
 import { failure, success, type Result } from '../../../../../core/utils/result';
 import { SchoolModel } from '../../../../../data/models/SchoolModel';
 import { MemoryKeyValueStore } from '../../../../../platform/keyValueStore';
-import { KeyValueStoreToken, UrlLauncherToken } from '../../../../../platform/platform';
+import { KeyValueStoreToken, UrlLauncherToken } from '../../../../../core/di/platformTokens';
 import { RecordingUrlLauncher } from '../../../../../platform/urlLauncher';
 import { SchoolDataBloc, SchoolDataFetched } from '../../bloc/SchoolDataBloc';
 import { DashboardAppBar } from './DashboardAppBar';

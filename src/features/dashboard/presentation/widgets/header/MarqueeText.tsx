@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { observeSizes, startFrameLoop } from '../ticker/frameLoop';
-import { usePageOnTop } from '../../../../../app/routes/PageContext';
+import { usePageOnTop } from '../../../../../core/navigation/PageContext';
 import { MARQUEE, marqueeRound } from './marqueeMotion';
 
 export interface MarqueeTextProps {

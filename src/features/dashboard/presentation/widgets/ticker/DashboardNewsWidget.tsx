@@ -9,7 +9,7 @@ import { newsItemText, tickerPeriodMs } from './newsItemText';
 import { NewsDialog } from './NewsDialog';
 import { PausableTimeline } from './PausableTimeline';
 import { useLongPress } from './useLongPress';
-import { usePageOnTop } from '../../../../../app/routes/PageContext';
+import { usePageOnTop } from '../../../../../core/navigation/PageContext';
 
 export interface DashboardNewsWidgetProps {
   /** Not empty; the server's order. */

@@ -1,0 +1,38 @@
+import type { Page } from 'playwright-core';
+import { expect, test } from './harness';
+import { currentPath, dashboardMenu, signIn } from './journeys';
+
+type Hooked = { __appRouterController: { navigateTo(path: string): void } };
+
+// No menu opens the site yet; the page is reached by its path, as a later menu will.
+const openWebsite = (page: Page) => page.evaluate(() => (window as unknown as Hooked).__appRouterController.navigateTo('/home/website'));
+
+test('a student opens the institute site inside the frame and comes back to the dashboard', async ({ page, server, screenshot }) => {
+  await signIn(page, 'student');
+  await openWebsite(page);
+  await page.waitForURL('**/home/website');
+
+  await expect.poll(() => page.getByRole('heading', { name: 'Website' }).count()).toBe(1);
+  const site = page.locator('iframe[title="Website"]');
+  await expect.poll(() => site.count()).toBe(1);
+  expect(await site.getAttribute('src')).toMatch(new RegExp(`^${server.instituteUrl.replace(/[.:/]/g, '\\$&')}`));
+  expect(await site.getAttribute('sandbox')).not.toContain('allow-top-navigation');
+  await expect.poll(() => page.getByRole('progressbar', { name: 'Loading' }).count()).toBe(0);
+  await expect.poll(() => page.frameLocator('iframe[title="Website"]').getByRole('heading', { name: 'Maple Yard School' }).count()).toBe(1);
+  await screenshot('website-open');
+
+  await page.getByRole('button', { name: 'Back' }).click();
+  await dashboardMenu(page).waitFor();
+  expect(currentPath(page)).toBe('/home/dashboard');
+  await expect.poll(() => site.count()).toBe(0);
+});
+
+test('offline, the site does not open and says why', async ({ page }) => {
+  await signIn(page, 'student');
+  await page.context().setOffline(true);
+  await openWebsite(page);
+  await expect.poll(() => page.getByText('No internet connection.').count()).toBe(1);
+  await dashboardMenu(page).waitFor();
+  expect(currentPath(page)).toBe('/home/dashboard');
+  await page.context().setOffline(false);
+});

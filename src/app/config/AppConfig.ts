@@ -1,9 +1,0 @@
-import { Observable } from '../../core/utils/Observable';
-
-export type UserRole = 'student' | 'teacher' | 'admin';
-
-/** App-wide settings that change at run time. */
-export const AppConfig = {
-  /** The current role: "student" at start, "" after log-out. */
-  userType: new Observable<string>('student'),
-};

@@ -1,1 +1,0 @@
-export { DashboardAppBar } from './header/DashboardAppBar';

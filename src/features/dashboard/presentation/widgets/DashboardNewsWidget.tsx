@@ -1,1 +1,0 @@
-export { DashboardNewsWidget } from './ticker/DashboardNewsWidget';

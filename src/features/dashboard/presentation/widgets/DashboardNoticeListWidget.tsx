@@ -1,1 +1,0 @@
-export { DashboardNoticeListWidget } from './cards/DashboardNoticeListWidget';

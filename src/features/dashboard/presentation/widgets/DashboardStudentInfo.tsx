@@ -1,1 +1,0 @@
-export { DashboardStudentInfo } from './cards/DashboardStudentInfo';

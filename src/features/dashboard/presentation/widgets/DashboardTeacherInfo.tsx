@@ -1,1 +1,0 @@
-export { DashboardTeacherInfo } from './cards/DashboardTeacherInfo';

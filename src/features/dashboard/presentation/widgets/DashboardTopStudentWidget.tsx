@@ -1,1 +1,0 @@
-export { DashboardTopStudentWidget } from './top_students/DashboardTopStudentWidget';
