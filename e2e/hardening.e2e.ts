@@ -118,7 +118,7 @@ test('a marks submission held past 30 seconds ends as not confirmed and keeps th
   await choose(page, 'Select Group', 'Science');
   await choose(page, 'Select Exam', 'Half Yearly 2025');
   await page.getByRole('button', { name: 'Process' }).click();
-  await page.getByRole('button', { name: 'Mathematics, pending' }).click();
+  await page.getByRole('button', { name: /^Mathematics\b.*Pending$/ }).click();
   await page.waitForURL('**/marks-input-entry?**');
   const cq = page.getByRole('group', { name: '(R-1) Amina Rahman', exact: true }).getByRole('textbox', { name: 'CQ', exact: true });
   await cq.pressSequentially('45');
