@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { accounts } from '../test-server/src/fixtures/accounts';
 import { expect, test } from './harness';
-import { choose, dashboardMenu, ownIdStored, signIn, welcomeHeading } from './journeys';
+import { choose, currentPath, dashboardMenu, ownIdStored, signIn, welcomeHeading } from './journeys';
 
 // The shipped web build under a missing network, a hanging server and a
 // refused chunk; and release details only a real browser shows.
@@ -60,6 +60,26 @@ test('offline after signing in, pages never opened before open with their stored
   await openResult(page);
   expect(await page.getByRole('group', { name: 'GPA' }).textContent()).toContain('4.75 (A)');
   await screenshot('offline-result');
+});
+
+test('a reload offline at an inner address opens the app on its stored answers', async ({ page, screenshot }) => {
+  await signIn(page, 'student');
+  await ownIdStored(page, 'student');
+  await workerInControl(page);
+  await page.context().setOffline(true);
+
+  // The dashboard's own address, then a page of the bottom bar: each answered by the worker with the app.
+  await page.reload();
+  await dashboardMenu(page).waitFor();
+  await message(page, 'No internet connection').first().waitFor();
+  expect(currentPath(page)).toBe('/home/dashboard');
+
+  await bottomBar(page).getByRole('button', { name: 'Profile' }).click();
+  await page.waitForURL('**/home/profile');
+  await page.reload();
+  await dashboardMenu(page).waitFor();
+  await page.getByRole('button', { name: 'View All' }).waitFor();
+  await screenshot('offline-reload');
 });
 
 test('offline, the teacher\'s marks list opens with its stored subjects', async ({ page }) => {
