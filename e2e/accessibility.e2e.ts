@@ -2,7 +2,7 @@ import AxeBuilder from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 import type { Role } from '../test-server/src/fixtures/accounts';
 import { expect, test, type ServerControl } from './harness';
-import { choose, dashboardMenu, ownIdStored, roleControl, signIn, welcomeHeading } from './journeys';
+import { choose, chooseNineScience, dashboardMenu, ownIdStored, processMarks, roleControl, searchStudentsSummary, signIn, welcomeHeading } from './journeys';
 
 // Every page state the journeys open, checked with axe at phone size: no
 // serious or moderate violation, except text drawn in colours the app's design
@@ -83,6 +83,13 @@ const bottomBar = (page: Page) => page.getByRole('navigation', { name: 'Bottom b
 const backToDashboard = async (page: Page) => {
   await back(page).click();
   await dashboardMenu(page).waitFor();
+};
+const studentsOfNine = async (page: Page) => {
+  await backToDashboard(page);
+  await menuEntry(page, 'Students').click();
+  await chooseNineScience(page);
+  await page.getByRole('button', { name: 'Search' }).click();
+  await page.getByText('Total Student: 5').waitFor();
 };
 
 /** Before signing in: each step starts where the one before it left the app. */
@@ -234,13 +241,7 @@ const signedIn: Record<Role, Step[]> = {
     ['marks subjects', async (page) => {
       await backToDashboard(page);
       await menuEntry(page, 'Marks Input').click();
-      await choose(page, 'Select Session', '2025');
-      await choose(page, 'Select Class', 'Nine');
-      await choose(page, 'Select Category', 'General');
-      await choose(page, 'Select Group', 'Science');
-      await choose(page, 'Select Exam', 'Half Yearly 2025');
-      await page.getByRole('button', { name: 'Process' }).click();
-      await page.getByRole('region', { name: 'Subjects Overview' }).waitFor();
+      await processMarks(page);
     }],
     ['marks entry', async (page) => {
       await page.getByRole('button', { name: /^Mathematics\b.*Pending$/ }).click();
@@ -274,14 +275,7 @@ const signedIn: Record<Role, Step[]> = {
       await page.keyboard.press('Escape');
       await page.getByRole('dialog').waitFor({ state: 'detached' });
       await back(page).click();
-      await backToDashboard(page);
-      await menuEntry(page, 'Students').click();
-      await choose(page, 'Select Session', '2025');
-      await choose(page, 'Select Class', 'Nine');
-      await choose(page, 'Select Category', 'General');
-      await choose(page, 'Select Group', 'Science');
-      await page.getByRole('button', { name: 'Search' }).click();
-      await page.getByText('Total Student: 5').waitFor();
+      await studentsOfNine(page);
     }],
     ['students attendance of a class', async (page) => {
       await backToDashboard(page);
@@ -310,14 +304,7 @@ const signedIn: Record<Role, Step[]> = {
       await page.getByRole('dialog').waitFor({ state: 'detached' });
       await page.getByRole('listitem', { name: 'Ayesha Rahman', exact: true }).getByRole('radio', { name: 'Leave' }).click();
     }],
-    ['students summary', async (page) => {
-      await page.getByRole('tab', { name: 'Students Summary' }).click();
-      await tab(page, 'Students Summary').getByRole('combobox', { name: 'Select Session' }).click();
-      await page.getByRole('option', { name: '2025', exact: true }).click();
-      await page.getByRole('listbox').waitFor({ state: 'detached' });
-      await tab(page, 'Students Summary').getByRole('button', { name: 'Search', exact: true }).click();
-      await page.getByRole('list', { name: 'Classes' }).waitFor();
-    }],
+    ['students summary', searchStudentsSummary],
   ],
   admin: [
     ['collections', async (page) => {
@@ -337,14 +324,7 @@ const signedIn: Record<Role, Step[]> = {
     ['students list', async (page) => {
       await page.keyboard.press('Escape');
       await page.getByRole('dialog').waitFor({ state: 'detached' });
-      await backToDashboard(page);
-      await menuEntry(page, 'Students').click();
-      await choose(page, 'Select Session', '2025');
-      await choose(page, 'Select Class', 'Nine');
-      await choose(page, 'Select Category', 'General');
-      await choose(page, 'Select Group', 'Science');
-      await page.getByRole('button', { name: 'Search' }).click();
-      await page.getByText('Total Student: 5').waitFor();
+      await studentsOfNine(page);
     }],
   ],
 };

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { accounts } from '../test-server/src/fixtures/accounts';
 import { expect, test } from './harness';
-import { choose, currentPath, dashboardMenu, ownIdStored, signIn, welcomeHeading } from './journeys';
+import { choose, currentPath, dashboardMenu, ownIdStored, processMarks, signIn, welcomeHeading } from './journeys';
 
 // The shipped web build under a missing network, a hanging server and a
 // refused chunk; and release details only a real browser shows.
@@ -88,13 +88,7 @@ test('offline, the teacher\'s marks list opens with its stored subjects', async 
   const process = async () => {
     await dashboardMenu(page).getByRole('button', { name: 'Marks Input', exact: true }).click();
     await page.getByRole('button', { name: 'Process' }).waitFor();
-    await choose(page, 'Select Session', '2025');
-    await choose(page, 'Select Class', 'Nine');
-    await choose(page, 'Select Category', 'General');
-    await choose(page, 'Select Group', 'Science');
-    await choose(page, 'Select Exam', 'Half Yearly 2025');
-    await page.getByRole('button', { name: 'Process' }).click();
-    await page.getByRole('region', { name: 'Subjects Overview' }).waitFor();
+    await processMarks(page);
   };
   await process();
   await back(page).click();
@@ -132,12 +126,7 @@ test('a marks submission held past 30 seconds ends as not confirmed and keeps th
   await signIn(page, 'teacher');
   await dashboardMenu(page).getByRole('button', { name: 'Marks Input', exact: true }).click();
   await page.getByRole('button', { name: 'Process' }).waitFor();
-  await choose(page, 'Select Session', '2025');
-  await choose(page, 'Select Class', 'Nine');
-  await choose(page, 'Select Category', 'General');
-  await choose(page, 'Select Group', 'Science');
-  await choose(page, 'Select Exam', 'Half Yearly 2025');
-  await page.getByRole('button', { name: 'Process' }).click();
+  await processMarks(page);
   await page.getByRole('button', { name: /^Mathematics\b.*Pending$/ }).click();
   await page.waitForURL('**/marks-input-entry?**');
   const cq = page.getByRole('group', { name: '(R-1) Amina Rahman', exact: true }).getByRole('textbox', { name: 'CQ', exact: true });

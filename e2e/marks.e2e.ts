@@ -3,6 +3,7 @@ import { accounts } from '../test-server/src/fixtures/accounts';
 import { MARKS_UPDATE_PASSWORD } from '../test-server/src/fixtures/marks';
 import type { RecordedSubmission } from '../test-server/src/routes/marks';
 import { expect, test, type ServerControl } from './harness';
+import { processMarks as process } from './journeys';
 
 
 const LIST_PATH = '/home/dashboard/student/marks-input';
@@ -24,22 +25,6 @@ async function openMarksInput(page: Page) {
   await page.getByRole('button', { name: 'Process' }).waitFor();
 }
 
-async function choose(page: Page, hint: string, option: string) {
-  await page.getByRole('combobox', { name: hint }).click();
-  await page.getByRole('option', { name: option, exact: true }).click();
-  await page.getByRole('listbox').waitFor({ state: 'detached' });
-}
-
-/** Class Nine A of 2025, General, Science, Half Yearly 2025, then Process. */
-async function process(page: Page) {
-  await choose(page, 'Select Session', '2025');
-  await choose(page, 'Select Class', 'Nine');
-  await choose(page, 'Select Category', 'General');
-  await choose(page, 'Select Group', 'Science');
-  await choose(page, 'Select Exam', 'Half Yearly 2025');
-  await page.getByRole('button', { name: 'Process' }).click();
-  await page.getByRole('region', { name: 'Subjects Overview' }).waitFor();
-}
 
 /** Opens a subject by its row, named by what it shows: the subject, the hint and the status. */
 async function openSubject(page: Page, rowName: RegExp) {
