@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { expect, test } from './harness';
-import { dashboardMenu, signIn } from './journeys';
+import { dashboardMenu, searchStudentsSummary as searchSummary, signIn } from './journeys';
 
 const REPORT_PATH = '/home/dashboard/admin/attendance/report';
 
@@ -35,16 +35,6 @@ const fifteenthOfLastMonth = () => {
   return new Date(d.getFullYear(), d.getMonth() - 1, 15);
 };
 const apiDay = (d: Date) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
-
-async function searchSummary(page: Page) {
-  await page.getByRole('tab', { name: 'Students Summary' }).click();
-  // the students' daily tab beside it has a session dropdown of its own
-  await tab(page, 'Students Summary').getByRole('combobox', { name: 'Select Session' }).click();
-  await page.getByRole('option', { name: '2025', exact: true }).click();
-  await page.getByRole('listbox').waitFor({ state: 'detached' });
-  await tab(page, 'Students Summary').getByRole('button', { name: 'Search', exact: true }).click();
-  await page.getByRole('list', { name: 'Classes' }).waitFor();
-}
 
 test("a new administrator sees today's counts, the teachers of a chosen day and the per-class summary", async ({ page, server, screenshot }) => {
   await signIn(page, 'admin');

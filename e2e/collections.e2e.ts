@@ -5,7 +5,8 @@ import { dashboardMenu, signIn } from './journeys';
 
 const DASHBOARD = '/api/v1/account/report/dashboard/';
 
-const card = (page: Page, name: string) => page.getByRole('region', { name });
+// Exact: each card holds a scrolling row of its amounts, named after the card.
+const card = (page: Page, name: string) => page.getByRole('region', { name, exact: true });
 /** Each tile of a card as "label: amount". */
 const figures = (page: Page, name: string) =>
   card(page, name)

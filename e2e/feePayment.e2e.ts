@@ -9,7 +9,8 @@ const STORE = '/api/v1/online-fees/store';
 const FEE_HEADS = '/api/v1/account/fees-collection/student-fees';
 
 const message = (page: Page, text: string) => page.getByRole('alert').or(page.getByRole('status')).filter({ hasText: text });
-const monthRow = (page: Page, label: string) => page.getByRole('button', { name: new RegExp(`^${label}`) });
+/** A month row: the row is its own check box. */
+const monthRow = (page: Page, label: string) => page.getByRole('checkbox', { name: new RegExp(`^${label}`) });
 const payableBar = (page: Page) => page.getByRole('region', { name: 'Payable amount' });
 const gateway = (page: Page) => page.frameLocator('iframe[title="Payment"]');
 const resultDialog = (page: Page, heading: string) => page.getByRole('dialog', { name: heading });

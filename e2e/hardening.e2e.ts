@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { accounts } from '../test-server/src/fixtures/accounts';
 import { notices } from '../test-server/src/fixtures/dashboard';
 import { expect, test } from './harness';
-import { choose, dashboardMenu, ownIdStored, signIn, submitLogin, welcomeHeading } from './journeys';
+import { choose, currentPath, dashboardMenu, ownIdStored, processMarks, signIn, submitLogin, welcomeHeading } from './journeys';
 
 // The shipped web build under a missing network, a hanging server and a
 // refused chunk; and release details only a real browser shows.
@@ -63,19 +63,33 @@ test('offline after signing in, pages never opened before open with their stored
   await screenshot('offline-result');
 });
 
+test('a reload offline at an inner address opens the app on its stored answers', async ({ page, screenshot }) => {
+  await signIn(page, 'student');
+  await ownIdStored(page, 'student');
+  await workerInControl(page);
+  await page.context().setOffline(true);
+
+  // The dashboard's own address, then a page of the bottom bar: each answered by the worker with the app.
+  await page.reload();
+  await dashboardMenu(page).waitFor();
+  await message(page, 'No internet connection').first().waitFor();
+  expect(currentPath(page)).toBe('/home/dashboard');
+
+  await bottomBar(page).getByRole('button', { name: 'Profile' }).click();
+  await page.waitForURL('**/home/profile');
+  await page.reload();
+  await dashboardMenu(page).waitFor();
+  await page.getByRole('button', { name: 'View All' }).waitFor();
+  await screenshot('offline-reload');
+});
+
 test('offline, the teacher\'s marks list opens with its stored subjects', async ({ page }) => {
   await signIn(page, 'teacher');
   await workerInControl(page);
   const process = async () => {
     await dashboardMenu(page).getByRole('button', { name: 'Marks Input', exact: true }).click();
     await page.getByRole('button', { name: 'Process' }).waitFor();
-    await choose(page, 'Select Session', '2025');
-    await choose(page, 'Select Class', 'Nine');
-    await choose(page, 'Select Category', 'General');
-    await choose(page, 'Select Group', 'Science');
-    await choose(page, 'Select Exam', 'Half Yearly 2025');
-    await page.getByRole('button', { name: 'Process' }).click();
-    await page.getByRole('region', { name: 'Subjects Overview' }).waitFor();
+    await processMarks(page);
   };
   await process();
   await back(page).click();
@@ -113,13 +127,8 @@ test('a marks submission held past 30 seconds ends as not confirmed and keeps th
   await signIn(page, 'teacher');
   await dashboardMenu(page).getByRole('button', { name: 'Marks Input', exact: true }).click();
   await page.getByRole('button', { name: 'Process' }).waitFor();
-  await choose(page, 'Select Session', '2025');
-  await choose(page, 'Select Class', 'Nine');
-  await choose(page, 'Select Category', 'General');
-  await choose(page, 'Select Group', 'Science');
-  await choose(page, 'Select Exam', 'Half Yearly 2025');
-  await page.getByRole('button', { name: 'Process' }).click();
-  await page.getByRole('button', { name: 'Mathematics, pending' }).click();
+  await processMarks(page);
+  await page.getByRole('button', { name: /^Mathematics\b.*Pending$/ }).click();
   await page.waitForURL('**/marks-input-entry?**');
   const cq = page.getByRole('group', { name: '(R-1) Amina Rahman', exact: true }).getByRole('textbox', { name: 'CQ', exact: true });
   await cq.pressSequentially('45');

@@ -48,6 +48,34 @@ export async function choose(page: Page, hint: string, option: string) {
   await page.getByRole('listbox').waitFor({ state: 'detached' });
 }
 
+/** Class Nine of 2025, General, Science in a page's filter: the small class of the marks and student-list fixtures. */
+export async function chooseNineScience(page: Page) {
+  await choose(page, 'Select Session', '2025');
+  await choose(page, 'Select Class', 'Nine');
+  await choose(page, 'Select Category', 'General');
+  await choose(page, 'Select Group', 'Science');
+}
+
+/** On the marks list: class Nine's Half Yearly 2025, then Process, up to its subjects. */
+export async function processMarks(page: Page) {
+  await chooseNineScience(page);
+  await choose(page, 'Select Exam', 'Half Yearly 2025');
+  await page.getByRole('button', { name: 'Process' }).click();
+  await page.getByRole('region', { name: 'Subjects Overview' }).waitFor();
+}
+
+/** On the attendance report: the per-class summary of 2025. */
+export async function searchStudentsSummary(page: Page) {
+  const summary = page.getByRole('tabpanel', { name: 'Students Summary' });
+  await page.getByRole('tab', { name: 'Students Summary' }).click();
+  // the students' daily tab beside it has a session dropdown of its own
+  await summary.getByRole('combobox', { name: 'Select Session' }).click();
+  await page.getByRole('option', { name: '2025', exact: true }).click();
+  await page.getByRole('listbox').waitFor({ state: 'detached' });
+  await summary.getByRole('button', { name: 'Search', exact: true }).click();
+  await page.getByRole('list', { name: 'Classes' }).waitFor();
+}
+
 /**
  * A photo-sized PNG of our own (1,600 by 1,200), drawn on a canvas in the page:
  * gradients, shapes and some noise, as a camera roll would hold it.

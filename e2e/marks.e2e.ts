@@ -3,6 +3,7 @@ import { accounts } from '../test-server/src/fixtures/accounts';
 import { MARKS_UPDATE_PASSWORD } from '../test-server/src/fixtures/marks';
 import type { RecordedSubmission } from '../test-server/src/routes/marks';
 import { expect, test, type ServerControl } from './harness';
+import { processMarks as process } from './journeys';
 
 
 const LIST_PATH = '/home/dashboard/student/marks-input';
@@ -24,24 +25,9 @@ async function openMarksInput(page: Page) {
   await page.getByRole('button', { name: 'Process' }).waitFor();
 }
 
-async function choose(page: Page, hint: string, option: string) {
-  await page.getByRole('combobox', { name: hint }).click();
-  await page.getByRole('option', { name: option, exact: true }).click();
-  await page.getByRole('listbox').waitFor({ state: 'detached' });
-}
 
-/** Class Nine A of 2025, General, Science, Half Yearly 2025, then Process. */
-async function process(page: Page) {
-  await choose(page, 'Select Session', '2025');
-  await choose(page, 'Select Class', 'Nine');
-  await choose(page, 'Select Category', 'General');
-  await choose(page, 'Select Group', 'Science');
-  await choose(page, 'Select Exam', 'Half Yearly 2025');
-  await page.getByRole('button', { name: 'Process' }).click();
-  await page.getByRole('region', { name: 'Subjects Overview' }).waitFor();
-}
-
-async function openSubject(page: Page, rowName: string) {
+/** Opens a subject by its row, named by what it shows: the subject, the hint and the status. */
+async function openSubject(page: Page, rowName: RegExp) {
   await page.getByRole('button', { name: rowName }).click();
   await page.waitForURL('**/marks-input-entry?**');
   await page.getByRole('group').first().waitFor();
@@ -74,7 +60,7 @@ test('a new teacher enters a subject, keeps the marks when the app opens again a
   await page.waitForTimeout(300);
   await screenshot('marks-subject-list');
 
-  await openSubject(page, 'Mathematics, pending');
+  await openSubject(page, /^Mathematics\b.*Pending$/);
   expect(await page.getByRole('heading', { name: 'Mathematics' }).isVisible()).toBe(true);
   // a decimal keyboard on the phone, from a text field
   expect(await field(page, AMINA, 'CQ').getAttribute('inputmode')).toBe('decimal');
@@ -92,7 +78,7 @@ test('a new teacher enters a subject, keeps the marks when the app opens again a
   await page.waitForURL('**/home/dashboard');
   await openMarksInput(page);
   await process(page);
-  await openSubject(page, 'Mathematics, pending');
+  await openSubject(page, /^Mathematics\b.*Pending$/);
   await expect.poll(() => field(page, AMINA, 'CQ').inputValue()).toBe('45.5');
   expect(await field(page, AMINA, 'MCQ').inputValue()).toBe('3');
   expect(await field(page, AMINA, 'PR').inputValue()).toBe('12');
@@ -132,7 +118,7 @@ test('a new teacher enters a subject, keeps the marks when the app opens again a
 
   // Back on the list, the subject is complete.
   await page.getByRole('button', { name: 'Back' }).click();
-  await page.getByRole('button', { name: 'Mathematics, complete' }).waitFor();
+  await page.getByRole('button', { name: /^Mathematics\b.*Complete$/ }).waitFor();
   expect(await overview.textContent()).toContain('3 / 5');
 }, 90_000);
 
@@ -140,7 +126,7 @@ test('an update of existing marks asks for the password, and a wrong one is refu
   await signInAsTeacher(page);
   await openMarksInput(page);
   await process(page);
-  await openSubject(page, 'Bangla, complete');
+  await openSubject(page, /^Bangla\b.*Complete$/);
   expect(await page.getByText('Completed', { exact: true }).isVisible()).toBe(true);
   expect(await field(page, AMINA, 'CQ').inputValue()).toBe('40');
 

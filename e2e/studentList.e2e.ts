@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import type { RecordedUpload } from '../test-server/src/routes/studentList';
-import { choose, dashboardMenu, drawPhoto, signIn } from './journeys';
+import { chooseNineScience, dashboardMenu, drawPhoto, signIn } from './journeys';
 import { expect, test } from './harness';
 
 const PAGE_PATH = '/home/dashboard/admin/student/list';
@@ -49,10 +49,7 @@ test('a new administrator lists a class, calls a student and updates two photos'
   await expect.poll(() => page.getByRole('navigation', { name: 'Bottom bar' }).count()).toBe(0);
   await screenshot('student-list-empty');
 
-  await choose(page, 'Select Session', '2025');
-  await choose(page, 'Select Class', 'Nine');
-  await choose(page, 'Select Category', 'General');
-  await choose(page, 'Select Group', 'Science');
+  await chooseNineScience(page);
   await page.getByRole('button', { name: 'Search' }).click();
   await page.getByText('Total Student: 5').waitFor();
   const sent = (await server.control.log()).filter((r) => r.path === '/api/api-student-list').map((r) => JSON.parse(r.body));

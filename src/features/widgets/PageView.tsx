@@ -5,8 +5,11 @@ import type { PageController } from './PageController';
 const SNAP = 'x mandatory';
 const easeInOut = (t: number) => (t < 0.5 ? 2 * t * t : 1 - (-2 * t + 2) ** 2 / 2);
 
-/** Pages side by side that the user swipes between, one screen wide each. */
-export function PageView({ controller, children }: { controller: PageController; children: ReactNode }) {
+/**
+ * Pages side by side that the user swipes between, one screen wide each. A
+ * `label` makes the strip a named keyboard stop, for pages with nothing focusable.
+ */
+export function PageView({ controller, label, children }: { controller: PageController; label?: string; children: ReactNode }) {
   const ref = useRef<HTMLDivElement>(null);
 
   useEffect(() => {
@@ -47,6 +50,7 @@ export function PageView({ controller, children }: { controller: PageController;
   return (
     <div
       ref={ref}
+      {...(label !== undefined && { tabIndex: 0, role: 'region', 'aria-label': label })}
       style={{ display: 'flex', overflowX: 'auto', scrollSnapType: SNAP, scrollbarWidth: 'none', height: '100%' }}
     >
       {Children.map(children, (child) => (

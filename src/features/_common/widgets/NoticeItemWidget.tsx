@@ -31,7 +31,6 @@ export function NoticeItemWidget({ notice }: { notice: NoticeModel }) {
     <>
       <ButtonBase
         onClick={() => setOpen(true)}
-        aria-label={title}
         sx={{
           width: '100%',
           display: 'block',
@@ -43,7 +42,7 @@ export function NoticeItemWidget({ notice }: { notice: NoticeModel }) {
           position: 'relative',
         }}
       >
-        <Typography variant="bodyMedium" component="h3" sx={{ fontWeight: 700, m: 0 }}>
+        <Typography variant="bodyMedium" component="h2" sx={{ fontWeight: 700, m: 0 }}>
           {title}
         </Typography>
         <Box sx={{ height: 4 }} />

@@ -23,7 +23,8 @@ export interface AttendanceDatePickerDialogProps {
 /** A calendar in a dialog, from 2000-01-01 to 2101-01-01; nothing changes until "OK". */
 export function AttendanceDatePickerDialog({ open, initialDate, onClose }: AttendanceDatePickerDialogProps) {
   return (
-    <Dialog open={open} onClose={() => onClose(null)} aria-label="Select date">
+    // The name goes on the paper, which has the dialog role (the root is only its backdrop's holder).
+    <Dialog open={open} onClose={() => onClose(null)} slotProps={{ paper: { 'aria-label': 'Select date' } }}>
       {open && <CalendarBody initialDate={initialDate} onClose={onClose} />}
     </Dialog>
   );

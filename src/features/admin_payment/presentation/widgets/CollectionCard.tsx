@@ -45,7 +45,8 @@ export function CollectionCard({
     );
   } else {
     body = (
-      <Box sx={{ display: 'flex', gap: '10px', overflowX: 'auto', pb: '6px' }}>
+      // Scrolls sideways and holds nothing focusable: reachable by keyboard only as a stop of its own.
+      <Box tabIndex={0} role="region" aria-label={`${heading} amounts`} sx={{ display: 'flex', gap: '10px', overflowX: 'auto', pb: '6px' }}>
         {tiles.map((tile) => (
           <PaymentSummaryItem key={tile.title} title={tile.title} amount={tile.amount} isLoading={isLoading} />
         ))}

@@ -133,6 +133,13 @@ describe('AdminStudentListScreen search', () => {
       '(R-4) Dario Pell',
       'Student',
     ]);
+    // Each card's header line is its heading; a student with neither roll number nor name has no empty one.
+    expect(screen.getAllByRole('heading', { level: 2 }).map((h) => h.textContent)).toEqual([
+      '(R-1) Ayla Morven',
+      '(R-2) Bram Castell',
+      '(R-3) Cleo Varga',
+      '(R-4) Dario Pell',
+    ]);
     expect(rowsOf('(R-3) Cleo Varga')).toEqual(['Student ID:250903', 'Gender:Female', 'Father:Milan Varga', 'Mother:']);
     expect(within(card('(R-4) Dario Pell')).queryByText('Student ID')).toBeNull();
   });

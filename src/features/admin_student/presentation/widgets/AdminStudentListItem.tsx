@@ -51,7 +51,8 @@ export const AdminStudentListItem = memo(function AdminStudentListItem({ student
 
   return (
     <article className="student-card" aria-label={header || 'Student'}>
-      <h3 className="student-card__header">{header}</h3>
+      {/* A student with neither roll number nor name keeps the line, but no empty heading. */}
+      {header ? <h2 className="student-card__header">{header}</h2> : <div className="student-card__header">{'\u00a0'}</div>}
       <div className="student-card__body">
         <div className="student-card__side">
           <StudentPhotoBox student={student} photos={photos} />

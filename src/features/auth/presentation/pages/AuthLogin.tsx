@@ -139,7 +139,7 @@ export function AuthLogin({ loginType }: { loginType: string }) {
   };
 
   return (
-    <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
+    <Box component="main" sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
       <LoginHeader imagePath={texts.imagePath} fileType={texts.fileType} title={texts.pageTitle} subtitle={texts.pageSubtitle} />
       <Box
         component="form"

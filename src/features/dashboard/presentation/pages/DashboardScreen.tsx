@@ -65,7 +65,7 @@ export function DashboardScreen() {
   return (
     <PullToRefresh onRefresh={() => void refreshDashboard(blocs, storedRole())} onScroll={onScroll} testId="dashboard-scroll">
       <DashboardAppBar isCollapsed={isCollapsed} />
-      <Box sx={{ m: 2 }}>
+      <Box component="main" sx={{ m: 2 }}>
         {userType === 'student' && <DashboardStudentInfo />}
         {userType === 'teacher' && <DashboardTeacherInfo />}
         <Box sx={{ height: 10 }} />

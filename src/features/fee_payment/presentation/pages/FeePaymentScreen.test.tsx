@@ -79,7 +79,8 @@ function show(page: 'fees' | 'detail' = 'fees') {
 
 const switchOn = (path: string, sw: Omit<Switch, 'path'>) =>
   servers.central.request('/__control/switch', { method: 'POST', body: JSON.stringify({ ...sw, path }) });
-const row = (name: string) => screen.getByRole('button', { name: new RegExp(`^${name}`) });
+// A month row is its own check box, named by the text it shows.
+const row = (name: string) => screen.getByRole('checkbox', { name: new RegExp(`^${name}`) });
 const bar = () => screen.queryByRole('region', { name: 'Payable amount' });
 const requests = async () =>
   ((await (await servers.central.request('/__control/log')).json()) as Array<{ path: string; body: string }>).filter((r) =>
@@ -105,7 +106,9 @@ describe('FeePaymentScreen', () => {
 
     await user.click(row('November-2025'));
     expect(within(bar()!).getByText('৳ 1500')).toBeInTheDocument();
-    await user.click(screen.getByRole('checkbox', { name: 'Select December-2025' }));
+    expect(row('November-2025')).toHaveAttribute('aria-checked', 'true');
+    expect(row('December-2025')).toHaveAttribute('aria-checked', 'false');
+    await user.click(row('December-2025'));
     await user.click(row('February-2026'));
     expect(within(bar()!).getByText('৳ 4200')).toBeInTheDocument();
     expect(fn.selectedFeeIds).toEqual([9011, 9012, 9102]);
@@ -116,9 +119,19 @@ describe('FeePaymentScreen', () => {
     expect(bar()).toBeNull();
   });
 
+  it('toggles a month row from the keyboard, as a check box does', async () => {
+    show();
+    await screen.findByRole('list', { name: 'Unpaid months' });
+    row('November-2025').focus();
+    await user.keyboard(' ');
+    expect(row('November-2025')).toHaveAttribute('aria-checked', 'true');
+    await user.keyboard(' ');
+    expect(row('November-2025')).toHaveAttribute('aria-checked', 'false');
+  });
+
   it('asks for the fee heads with "Next " and opens the review grouped by month', async () => {
     show();
-    await user.click(await screen.findByRole('button', { name: /^November-2025/ }));
+    await user.click(await screen.findByRole('checkbox', { name: /^November-2025/ }));
     await user.click(row('December-2025'));
     await user.click(within(bar()!).getByRole('button', { name: 'Next' }));
     await waitFor(() => expect(navigated).toEqual([DETAIL_PATH]));
@@ -131,7 +144,7 @@ describe('FeePaymentScreen', () => {
   it('shows a failed fee-head request as an error, keeps the selection and brings "Next " back', async () => {
     await switchOn(STUDENT_FEES, { refuse: true, message: 'Fees are being updated', times: 1 });
     show();
-    await user.click(await screen.findByRole('button', { name: /^November-2025/ }));
+    await user.click(await screen.findByRole('checkbox', { name: /^November-2025/ }));
     await user.click(within(bar()!).getByRole('button', { name: 'Next' }));
     await waitFor(() => expect(messages).toEqual(['Fees are being updated']));
     expect(within(bar()!).getByRole('button', { name: 'Next' })).toBeInTheDocument();

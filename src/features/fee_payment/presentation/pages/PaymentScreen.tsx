@@ -156,7 +156,7 @@ export function PaymentScreen({ paymentUrl, onPaymentResult }: PaymentScreenProp
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'common.white', pt: 'env(safe-area-inset-top)' }}>
       {checked && isConnected && (
-        <Box sx={{ display: 'flex', alignItems: 'center', height: 48, px: 0.5, borderBottom: '1px solid', borderColor: 'grey.200' }}>
+        <Box component="header" sx={{ display: 'flex', alignItems: 'center', height: 48, px: 0.5, borderBottom: '1px solid', borderColor: 'grey.200' }}>
           <IconButton aria-label="Close payment" onClick={() => setConfirmLeave(true)}>
             <CloseIcon />
           </IconButton>
@@ -165,7 +165,7 @@ export function PaymentScreen({ paymentUrl, onPaymentResult }: PaymentScreenProp
           </Typography>
         </Box>
       )}
-      <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
+      <Box component="main" sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
         <Box ref={container} sx={{ height: '100%', display: showWebView ? 'block' : 'none' }} />
         {!showWebView && checked && !isConnected && <NoInternetPanel onExit={leave} />}
         {isLoading && showWebView && (

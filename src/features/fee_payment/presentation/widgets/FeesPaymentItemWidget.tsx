@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import Checkbox from '@mui/material/Checkbox';
+import CheckBoxIcon from '@mui/icons-material/CheckBox';
+import CheckBoxOutlineBlankIcon from '@mui/icons-material/CheckBoxOutlineBlank';
 import Typography from '@mui/material/Typography';
 import { AppColors, appWithOpacity } from '../../../../core/constants/AppColors';
 import type { FeesData } from '../../data/models/FeesData';
@@ -12,14 +13,19 @@ export interface FeesPaymentItemWidgetProps {
   onTap: () => void;
 }
 
-/** One unpaid month: its name and year, title and amount, and a check box. */
+/**
+ * One unpaid month: its name and year, title and amount, and a check box. The
+ * whole row is the check box (one control, named by its text, its state read
+ * out); the box is only drawn.
+ */
 export function FeesPaymentItemWidget({ index, feesData, isSelected, onTap }: FeesPaymentItemWidgetProps) {
   const label = `${feesData.name ?? ''}-${feesData.year ?? ''}`;
   return (
     <ButtonBase
       component="div"
+      role="checkbox"
+      aria-checked={isSelected}
       onClick={onTap}
-      aria-label={`${label} ${feesData.feesTitle ?? ''}`.trim()}
       sx={{
         width: '100%',
         display: 'flex',
@@ -32,21 +38,13 @@ export function FeesPaymentItemWidget({ index, feesData, isSelected, onTap }: Fe
         textAlign: 'left',
       }}
     >
-      <Checkbox
-        checked={isSelected}
-        // The row's tap already applies the rule; the box only shows it.
-        onClick={(e) => {
-          e.stopPropagation();
-          onTap();
-        }}
-        slotProps={{ input: { 'aria-label': `Select ${label}` } }}
-        sx={{
-          p: 1,
-          '& .MuiSvgIcon-root': { fontSize: 24 },
-          color: appWithOpacity('#707070', 0.5),
-          '&:not(.Mui-checked) .MuiSvgIcon-root': { bgcolor: appWithOpacity('#9E9E9E', 0.1), borderRadius: '3px' },
-        }}
-      />
+      <Box aria-hidden sx={{ p: 1, display: 'flex', '& .MuiSvgIcon-root': { fontSize: 24 } }}>
+        {isSelected ? (
+          <CheckBoxIcon color="primary" />
+        ) : (
+          <CheckBoxOutlineBlankIcon sx={{ color: appWithOpacity('#707070', 0.5), bgcolor: appWithOpacity('#9E9E9E', 0.1), borderRadius: '3px' }} />
+        )}
+      </Box>
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Typography sx={{ color: '#757575', fontSize: 14 }}>{label}</Typography>
         <Box sx={{ display: 'flex', alignItems: 'baseline', gap: 1, mt: '4px' }}>

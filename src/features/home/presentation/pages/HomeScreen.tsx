@@ -78,7 +78,13 @@ export function HomeScreen({ appBar, child, showBottomBar }: HomeScreenProps) {
           borderTopRightRadius: appBar ? 25 : 0,
         }}
       >
-        {child}
+        {/* Under the frame's app bar (the header) the page is the main part. The
+            dashboard has no such bar: its own header scrolls with it and stays the
+            page's banner, which a header inside a main would not be, so it marks
+            its own main. The role changes, never the element, so no page remounts. */}
+        <Box role={appBar ? 'main' : undefined} sx={{ height: '100%' }}>
+          {child}
+        </Box>
         {showBottomBar && (
           <Box
             component="nav"

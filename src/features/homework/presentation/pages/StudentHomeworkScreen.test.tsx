@@ -26,13 +26,13 @@ const card = (name: string) => screen.getByRole('article', { name });
 describe('StudentHomeworkScreen', () => {
   it('opens at today and steps by calendar days, asking for each shown date', async () => {
     show(kit, <StudentHomeworkScreen />);
-    expect(header()).toBe('31 January, 2025Friday');
+    expect(header()).toBe('31 January, 2025 Friday');
     expect(screen.getByText('31 January, 2025')).toHaveClass('MuiTypography-headlineLarge');
     await user.click(screen.getByRole('button', { name: 'Next day' }));
-    expect(header()).toBe('01 February, 2025Saturday');
+    expect(header()).toBe('01 February, 2025 Saturday');
     await user.click(screen.getByRole('button', { name: 'Previous day' }));
     await user.click(screen.getByRole('button', { name: 'Previous day' }));
-    expect(header()).toBe('30 January, 2025Thursday');
+    expect(header()).toBe('30 January, 2025 Thursday');
     await waitFor(() => expect(kit.repository.asked.at(-1)).toBe('student 2025-01-30'));
     expect(new Set(kit.repository.asked)).toEqual(new Set(['student 2025-01-31', 'student 2025-02-01', 'student 2025-01-30']));
   });
@@ -58,7 +58,7 @@ describe('StudentHomeworkScreen', () => {
     await user.click(screen.getByRole('button', { name: /Pick a date/ }));
     await user.click(await screen.findByRole('gridcell', { name: '15' }));
     await user.click(screen.getByRole('button', { name: 'OK' }));
-    expect(header()).toBe('15 January, 2025Wednesday');
+    expect(header()).toBe('15 January, 2025 Wednesday');
     await waitFor(() => expect(kit.repository.asked.at(-1)).toBe('student 2025-01-15'));
   });
 

@@ -47,6 +47,6 @@ describe('TeacherHomeworkScreen', () => {
     await act(() => kit.blocs.get(HomeworkBloc).add(new HomeworkCreateSubmitted('T', 'D', '12', '6', '2', '1', '1', '103', '2025-02-03')));
     await waitFor(() => expect(kit.repository.asked).toEqual(['teacher 2025-01-30']));
     expect(await screen.findByRole('article', { name: 'Yesterday homework' })).toBeInTheDocument();
-    expect(screen.getByRole('button', { name: /Pick a date/ }).textContent).toBe('30 January, 2025Thursday');
+    expect(screen.getByRole('button', { name: /Pick a date/ }).textContent).toBe('30 January, 2025 Thursday');
   });
 });

@@ -15,7 +15,8 @@ export function AttachmentButton({ color, icon, label, onTap }: { color: string;
         px: '12px',
         py: '10px',
         borderRadius: '10px',
-        bgcolor: appWithOpacity(color, 0.08),
+        // 6 %: the blue text keeps 4.5:1 on it (at 8 % it falls just short).
+        bgcolor: appWithOpacity(color, 0.06),
         border: `1px solid ${appWithOpacity(color, 0.35)}`,
         color,
       }}

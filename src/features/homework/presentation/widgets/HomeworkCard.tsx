@@ -54,7 +54,7 @@ export function HomeworkCard({ subName, endDate, title, details, link, image, ba
       <Box sx={{ px: '16px', py: '12px', background: `linear-gradient(135deg, ${primary}, ${primary}cc)`, color: AppColors.white }}>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px', minWidth: 0 }}>
           <MenuBookIcon sx={{ fontSize: 20, color: AppColors.white }} />
-          <Typography variant="titleLarge" component="h3" noWrap sx={{ color: AppColors.white, minWidth: 0 }}>
+          <Typography variant="titleLarge" component="h2" noWrap sx={{ color: AppColors.white, minWidth: 0 }}>
             {heading}
           </Typography>
         </Box>

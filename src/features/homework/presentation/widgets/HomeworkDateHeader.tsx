@@ -12,10 +12,10 @@ export function HomeworkDateHeader({ date, onPrevious, onNext, onPick }: { date:
       <IconButton aria-label="Previous day" onClick={onPrevious} color="primary">
         <ArrowBackIosNewIcon />
       </IconButton>
-      <ButtonBase onClick={onPick} aria-label={`${text}, ${day}. Pick a date`} sx={{ flexDirection: 'column', px: '12px', py: '4px', borderRadius: '8px' }}>
+      <ButtonBase onClick={onPick} aria-label={`${text} ${day}. Pick a date`} sx={{ flexDirection: 'column', px: '12px', py: '4px', borderRadius: '8px' }}>
         <Typography variant="headlineLarge" component="span">
           {text}
-        </Typography>
+        </Typography>{' '}
         <Typography variant="bodyMedium" component="span">
           {day}
         </Typography>

@@ -27,10 +27,10 @@ describe('MarksInputListScreen', () => {
     expect(asked().map((r) => r.query)).toEqual([
       '?institute_id=7&institute_branch_id=3&session_id=12&class_id=9&section_id=3&category_id=1&group_id=2&from_teacher=true&teacher_id=301&exam_id=21',
     ]);
-    const bangla = screen.getByRole('button', { name: 'Bangla, complete' });
+    const bangla = screen.getByRole('button', { name: /^Bangla\b.*Complete$/ });
     expect(bangla).toHaveTextContent('Tap to update marks');
     expect(bangla).toHaveTextContent('Complete');
-    const ict = screen.getByRole('button', { name: 'ICT & Computing, pending' });
+    const ict = screen.getByRole('button', { name: /^ICT & Computing\b.*Pending$/ });
     expect(ict).toHaveTextContent('Tap to enter marks');
 
     await user.click(ict);
@@ -83,7 +83,7 @@ describe('MarksInputListScreen', () => {
     const overview = await screen.findByRole('region', { name: 'Subjects Overview' });
     expect(overview).toHaveTextContent('1 / 2');
     expect(overview).toHaveTextContent('1 Subject Pending');
-    await user.click(within(screen.getByRole('button', { name: 'Unnamed subject, pending' })).getByText('Pending'));
+    await user.click(within(screen.getByRole('button', { name: /^Unnamed subject\b.*Pending$/ })).getByText('Pending'));
     expect(kit.opened).toEqual(['/home/dashboard/student/marks-input-entry?subject-name=Unnamed%20subject&status=pending']);
   });
 });

@@ -45,7 +45,6 @@ export function MarksInputSubjectItemWidget({ subject }: { subject: MarksInputSu
   return (
     <ButtonBase
       onClick={open}
-      aria-label={`${name}, ${isComplete ? 'complete' : 'pending'}`}
       sx={{
         width: '100%',
         textAlign: 'start',

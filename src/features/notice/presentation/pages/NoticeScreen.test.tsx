@@ -71,13 +71,14 @@ describe('NoticeScreen', () => {
     expect(screen.getByRole('progressbar', { name: 'Loading notices' })).toBeInTheDocument();
     await act(async () => answers[1].resolve(success([hostile, new NoticeModel({ title: 'Holidays' })])));
     const cards = within(screen.getByRole('list', { name: 'Notices' })).getAllByRole('button');
-    expect(cards.map((c) => c.getAttribute('aria-label'))).toEqual(['Exam routine', 'Holidays']);
+    // Each card is named by what it shows, its title first.
+    expect(cards.map((c) => within(c).getByRole('heading').textContent)).toEqual(['Exam routine', 'Holidays']);
   });
 
   it('previews the plain text of the HTML, paragraphs running together, and runs none of it', async () => {
     open();
     await act(async () => answers[0].resolve(success([hostile])));
-    const card = screen.getByRole('button', { name: 'Exam routine' });
+    const card = screen.getByRole('button', { name: /^Exam routine/ });
     expect(card).toHaveTextContent('Exams start Monday.Bring your card.');
     expect(card).not.toHaveTextContent('See more');
     expect((window as { __noticeRan?: number }).__noticeRan).toBeUndefined();
@@ -96,7 +97,7 @@ describe('NoticeScreen', () => {
     const long = Array.from({ length: 30 }, (_, i) => `word${i}`).join(' ');
     open();
     await act(async () => answers[0].resolve(success([new NoticeModel({ title: 'Long', content: `<p>${long}</p>` })])));
-    const preview = screen.getByRole('button', { name: 'Long' }).querySelector('p');
+    const preview = screen.getByRole('button', { name: /^Long/ }).querySelector('p');
     // word0 .. word14 is 94 characters; with word15 it would be 101.
     expect(preview?.textContent).toBe(`${long.split(' ').slice(0, 15).join(' ')}... See more`);
   });
@@ -105,7 +106,7 @@ describe('NoticeScreen', () => {
     open();
     await act(async () => answers[0].resolve(success([hostile])));
     const user = userEvent.setup();
-    await user.click(screen.getByRole('button', { name: 'Exam routine' }));
+    await user.click(screen.getByRole('button', { name: /^Exam routine/ }));
     const sheet = await screen.findByRole('dialog', { name: 'Exam routine' });
     expect(within(sheet).getByRole('heading', { name: 'Exam routine' })).toBeInTheDocument();
     expect(sheet.querySelector('script')).toBeNull();

@@ -45,7 +45,7 @@ export function RoutineWeekView() {
     <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
       <RoutineDayChips labels={names.map((n) => n ?? 'N/A')} controller={controller} />
       <Box sx={{ flex: 1, minHeight: 0 }}>
-        <PageView controller={controller}>
+        <PageView controller={controller} label="Day routines">
           {state.routines.map((routine, i) => (
             <PullToRefresh key={i} onRefresh={() => void bloc.add(StudentRoutineFetched.instance)} testId={`routine-page-${i}`}>
               <Box sx={{ p: '16px', pb: '80px' }}>

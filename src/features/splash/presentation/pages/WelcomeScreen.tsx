@@ -96,7 +96,7 @@ export function WelcomeScreen() {
         <RoleCard image={AppAssets.studentIcon} title={AppStrings.studentLogin} color={secondary} onTap={() => openLogin('student')} />
       </Box>
 
-      <Box sx={{ pt: 1, pb: 'calc(env(safe-area-inset-bottom, 0px) + 12px)' }}>
+      <Box component="footer" sx={{ pt: 1, pb: 'calc(env(safe-area-inset-bottom, 0px) + 12px)' }}>
         <SplashBottomInformation />
       </Box>
     </Box>

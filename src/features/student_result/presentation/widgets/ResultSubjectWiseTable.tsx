@@ -77,7 +77,8 @@ export function ResultSubjectWiseTable({ subjects, shortCodes }: { subjects: Sub
   };
 
   return (
-    <Box sx={{ width: '100%', overflowX: 'auto' }}>
+    // A wide table scrolls sideways; with no link or field in it, the keyboard reaches it as a stop of its own.
+    <Box tabIndex={0} role="region" aria-label="Marks by subject" sx={{ width: '100%', overflowX: 'auto' }}>
       <Box
         component="table"
         aria-label="Subject-wise result"

@@ -61,7 +61,7 @@ function StatusSelector({ value, disabled, name, onChange }: { value: ManualStat
 function EditableTime({ label, time, disabled, onTap }: { label: string; time: TimeOfDay | null; disabled: boolean; onTap: () => void }) {
   const text = time === null ? '--:--' : formatTimeOfDay12(time);
   return (
-    <ButtonBase aria-label={`${label}${text}`} disabled={disabled} onClick={onTap} sx={{ gap: '4px', borderRadius: '4px', px: '2px' }}>
+    <ButtonBase disabled={disabled} onClick={onTap} sx={{ gap: '4px', borderRadius: '4px', px: '2px' }}>
       <Typography variant="bodySmall" component="span" sx={{ color: AppColors.greyColor }}>
         {label}
       </Typography>

@@ -29,7 +29,7 @@ export function ManualAttendanceHeader({ isAllSelected, includedCount, totalCoun
         </Typography>
       </ButtonBase>
       <Box sx={{ flex: 1 }} />
-      <Box sx={{ px: '10px', py: '4px', borderRadius: '999px', bgcolor: appWithOpacity(AppColors.blue, 0.08) }}>
+      <Box sx={{ px: '10px', py: '4px', borderRadius: '999px', bgcolor: appWithOpacity(AppColors.blue, 0.06) }}>
         <Typography variant="labelMedium" component="span" sx={{ color: AppColors.blue }}>
           {includedCount}/{totalCount} Selected
         </Typography>

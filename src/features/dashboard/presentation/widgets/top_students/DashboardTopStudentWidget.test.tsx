@@ -64,7 +64,7 @@ describe('DashboardTopStudentWidget', () => {
     const row = screen.getByRole('region', { name: 'Top Students' });
     expect(within(row).getByRole('heading', { name: 'Top Students' })).toBeInTheDocument();
     const items = within(row).getAllByRole('button');
-    expect(items.map((b) => b.getAttribute('aria-label'))).toEqual([1, 2, 3, 4, 5].map((r) => `Top student ${r}`));
+    expect(items.map((b) => b.getAttribute('aria-label'))).toEqual([1, 2, 3, 4, 5].map((r) => `View top student ${r}`));
     expect(items[0].querySelector('img')).toHaveAttribute('src', 'https://photos.test/1.jpg');
     expect(within(items[0]).getByText('View')).toHaveStyle({ backgroundColor: AppColors.randomColorList[0] });
   });
@@ -76,7 +76,7 @@ describe('DashboardTopStudentWidget', () => {
     ['no address', null],
   ])('loads no photo for %s and shows the placeholder', async (_name, address) => {
     await show(success([new TopStudentModel(address, null)]));
-    const item = screen.getByRole('button', { name: 'Top student 1' });
+    const item = screen.getByRole('button', { name: 'View top student 1' });
     expect(item.querySelector('img')).toBeNull();
     expect(item.querySelector('svg')).not.toBeNull();
   });
@@ -86,7 +86,7 @@ describe('the story viewer', () => {
   async function openStory() {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame', 'performance'] });
     await show(success(students(2)));
-    fireEvent.click(screen.getByRole('button', { name: 'Top student 2' }));
+    fireEvent.click(screen.getByRole('button', { name: 'View top student 2' }));
     return screen.getByRole('dialog', { name: 'Top Student' });
   }
   const advance = (ms: number) => act(() => vi.advanceTimersByTime(ms));

@@ -22,7 +22,8 @@ export function StoryItem({ student, rank, onOpen }: StoryItemProps) {
   return (
     <ButtonBase
       onClick={onOpen}
-      aria-label={`Top student ${rank}`}
+      // Starts with the badge's text, so a spoken "View" finds it.
+      aria-label={`View top student ${rank}`}
       sx={{ position: 'relative', width: STORY_RING_SIZE, height: STORY_RING_SIZE, flexShrink: 0, borderRadius: '50%' }}
     >
       <Box

@@ -51,7 +51,8 @@ export function PaymentSummaryWidget() {
       <Typography variant="titleLarge" component="h2" sx={{ m: 0, mb: '10px' }}>
         Accounts Dashboard
       </Typography>
-      <Box sx={{ display: 'flex', gap: '15px', overflowX: 'auto', pb: '8px' }}>
+      {/* Scrolls sideways and holds nothing focusable: a keyboard stop of its own. */}
+      <Box tabIndex={0} role="region" aria-label="Account totals" sx={{ display: 'flex', gap: '15px', overflowX: 'auto', pb: '8px' }}>
         {dashboardItem('Total Paid', m.totalPaidString)}
         {dashboardItem('Total Advance', m.totalAdvanceString)}
         {dashboardItem('Total Waiver', m.waiverAmountString)}
