@@ -9,6 +9,7 @@ import { AppData } from '../../../../core/utils/AppData';
 import { CustomAnimatedDropdown } from '../../../widgets/CustomAnimatedDropdown';
 import { CustomSnackBar } from '../../../widgets/CustomSnackBar';
 import { AttendanceBloc, AttendanceFetched } from '../bloc/AttendanceBloc';
+import { cardSurfaceSx } from '../../../widgets/cardSurface';
 
 /** The year and month to show; both start on their hints, though the page has loaded the current month. */
 export function AttendanceFilterWidget() {
@@ -29,10 +30,7 @@ export function AttendanceFilterWidget() {
         display: 'flex',
         alignItems: 'center',
         gap: '8px',
-        bgcolor: AppColors.white,
-        borderRadius: '8px',
-        border: `1px solid ${AppColors.backgroundColor}`,
-        boxShadow: `0 3px 5px 1px ${AppColors.backgroundColor}`,
+        ...cardSurfaceSx,
         p: '12px',
       }}
     >

@@ -8,6 +8,7 @@ import type { AttendanceSummary } from '../../data/models/AttendanceReportRespon
 import { AttendanceColors, attendanceRate, legendOrder } from '../../../_common/function/attendanceStatus';
 import { AttendanceBloc, AttendanceSuccess } from '../bloc/AttendanceBloc';
 import { AttendancePieChart } from './AttendancePieChart';
+import { cardSurfaceSx } from '../../../widgets/cardSurface';
 
 const countOf = (summary: AttendanceSummary, kind: (typeof legendOrder)[number][0]) => summary[kind];
 
@@ -36,10 +37,7 @@ export function AttendanceSummaryWidget() {
       component="section"
       aria-label="Attendance summary"
       sx={{
-        bgcolor: AppColors.white,
-        borderRadius: '8px',
-        border: `1px solid ${AppColors.backgroundColor}`,
-        boxShadow: `0 3px 5px 1px ${AppColors.backgroundColor}`,
+        ...cardSurfaceSx,
         p: '16px',
       }}
     >

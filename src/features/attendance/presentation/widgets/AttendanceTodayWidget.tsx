@@ -10,6 +10,7 @@ import {
   type PreferenceSubscription,
 } from '../../../../core/database/listener/TodaysAttendanceManager';
 import { todayTimeText } from '../../../_common/function/attendanceStatus';
+import { cardSurfaceSx } from '../../../widgets/cardSurface';
 
 function TimeHalf({ label, value, align }: { label: string; value: string; align: 'start' | 'end' }) {
   return (
@@ -45,10 +46,7 @@ export function AttendanceTodayWidget() {
         display: 'flex',
         alignItems: 'stretch',
         gap: '16px',
-        bgcolor: AppColors.white,
-        borderRadius: '8px',
-        border: `1px solid ${AppColors.backgroundColor}`,
-        boxShadow: `0 3px 5px 1px ${AppColors.backgroundColor}`,
+        ...cardSurfaceSx,
         p: '16px',
       }}
     >

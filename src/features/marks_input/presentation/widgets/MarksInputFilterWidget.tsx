@@ -15,6 +15,7 @@ import { reloadProblem } from '../../function/submissionRules';
 import { MarksInputSubjectListBloc } from '../../presentation/bloc/MarksInputSubjectListBloc';
 import { MarksInputSubjectListFetched } from '../../presentation/bloc/MarksInputSubjectListEvent';
 import { MarksInputSubjectListLoading } from '../../presentation/bloc/MarksInputSubjectListState';
+import { cardSurfaceSx } from '../../../widgets/cardSurface';
 
 function Row({ left, right }: { left: ReactNode; right: ReactNode }) {
   return (
@@ -44,10 +45,7 @@ export function MarksInputFilterWidget() {
   return (
     <Box
       sx={{
-        bgcolor: AppColors.white,
-        borderRadius: '8px',
-        border: `1px solid ${AppColors.backgroundColor}`,
-        boxShadow: `0 3px 5px 1px ${AppColors.backgroundColor}`,
+        ...cardSurfaceSx,
         p: '16px',
         display: 'grid',
         gap: '8px',

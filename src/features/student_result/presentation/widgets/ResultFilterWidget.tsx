@@ -9,6 +9,7 @@ import { CustomButtonWidget } from '../../../widgets/CustomButtonWidget';
 import { CustomSnackBar } from '../../../widgets/CustomSnackBar';
 import { CustomSpaceWidget } from '../../../widgets/CustomSpaceWidget';
 import { StudentResultBloc, StudentResultFetched, StudentResultLoading } from '../bloc/StudentResultBloc';
+import { cardSurfaceSx } from '../../../widgets/cardSurface';
 
 /** The choice of student session and exam, and the "Process" button that asks for the transcript. */
 export function ResultFilterWidget() {
@@ -33,10 +34,7 @@ export function ResultFilterWidget() {
   return (
     <Box
       sx={{
-        bgcolor: AppColors.white,
-        borderRadius: '8px',
-        border: `1px solid ${AppColors.backgroundColor}`,
-        boxShadow: `0 3px 5px 1px ${AppColors.backgroundColor}`,
+        ...cardSurfaceSx,
         p: '16px',
       }}
     >
