@@ -4,7 +4,6 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { AppColors } from '../../../../../core/constants/AppColors';
 import type { NewsModel } from '../../../data/models/NewsModel';
-import { observeSizes } from './frameLoop';
 import { newsItemText, tickerPeriodMs } from './newsItemText';
 import { NewsDialog } from './NewsDialog';
 import { useLongPress } from './useLongPress';
@@ -52,13 +51,17 @@ export const DashboardNewsWidget = memo(function DashboardNewsWidget({ news }: D
   useEffect(() => {
     const strip = stripRef.current;
     const line = lineRef.current;
-    if (!strip || !line || typeof line.animate !== 'function') return;
+    if (!strip || !line || typeof line.animate !== 'function' || typeof ResizeObserver === 'undefined') return;
     // The compositor moves the line: no script runs per frame. Widths are read
     // only when something changes size, and set the distance of the run.
     const motion = line.animate(runTo(0), { duration: periodMs, iterations: Infinity });
-    const disconnect = observeSizes([strip, line], () => {
+    // The observer reports both sizes once they are laid out, so nothing forces
+    // a layout while the dashboard is being drawn.
+    const sizes = new ResizeObserver(() => {
       (motion.effect as KeyframeEffect | null)?.setKeyframes(runTo(Math.max(0, line.offsetWidth - strip.clientWidth)));
     });
+    sizes.observe(strip);
+    sizes.observe(line);
     const holds = new TickerHolds(motion);
     holdsRef.current = holds;
     // Nothing to see while the app is in the background.
@@ -67,7 +70,7 @@ export const DashboardNewsWidget = memo(function DashboardNewsWidget({ news }: D
     document.addEventListener('visibilitychange', onVisibility);
     return () => {
       document.removeEventListener('visibilitychange', onVisibility);
-      disconnect();
+      sizes.disconnect();
       motion.cancel();
       holdsRef.current = null;
     };
