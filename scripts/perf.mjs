@@ -596,6 +596,7 @@ async function collapseRow() {
     const box = await scroller.boundingBox();
     const room = await scroller.evaluate((el) => el.scrollHeight - el.clientHeight);
     const worst = [];
+    if (app) await page.evaluate(watchPaint, 'none');
     for (let i = 0; i < RUNS; i++) {
       const recording = recordFrames(page, 60);
       const gesture = cdp.send('Input.synthesizeScrollGesture', {
@@ -615,8 +616,10 @@ async function collapseRow() {
       await scroller.evaluate((el) => el.scrollTo(0, 0));
       await page.waitForTimeout(800);
     }
+    if (app) frames.push(...(await page.evaluate(() => window.__perf.frames)));
     return worst;
   };
+  const frames = [];
   const app = [];
   let ref = [];
   for (const role of ['student', 'teacher', 'admin']) {
@@ -647,6 +650,7 @@ async function collapseRow() {
     'at most 33 ms',
     worst <= 33.4 && collapsed === 'true',
   );
+  profileLine(frameProfile(frames));
 }
 
 /** How far the dashboard moves after its menu is first painted, while its answers arrive. */

@@ -57,9 +57,11 @@ export function DashboardScreen() {
 
   const onScroll = (event: UIEvent<HTMLDivElement>) => {
     const next = collapseStep(event.currentTarget.scrollTop, collapse.current);
+    const changed = next.isCollapsed !== collapse.current.isCollapsed;
     collapse.current = next;
     if (next.impulse) sl.get(HapticsToken).impact('medium');
-    setCollapsed(next.isCollapsed);
+    // Only a crossing of the line renders: a scrolled frame runs no React work.
+    if (changed) setCollapsed(next.isCollapsed);
   };
 
   return (
