@@ -1,7 +1,7 @@
 import { startTransition, useEffect, useRef, useState, type UIEvent } from 'react';
 import Box from '@mui/material/Box';
 import { sl } from '../../../../core/di/locator';
-import { useBloc, useBlocState, useRootBlocs } from '../../../../core/bloc/BlocProvider';
+import { useBloc, useDeferredBlocState, useRootBlocs } from '../../../../core/bloc/BlocProvider';
 import { LocalDatabaseHelper } from '../../../../core/database/localDb/LocalDatabaseHelper';
 import { HapticsToken } from '../../../../platform/platform';
 import { collapseStep, type CollapseState } from '../../function/collapseRule';
@@ -18,7 +18,7 @@ import { menuFor } from '../widgets/menuItems';
 import { PullToRefresh } from '../../../widgets/PullToRefresh';
 
 function NewsSection() {
-  const state = useBlocState(useBloc(NewsBloc));
+  const state = useDeferredBlocState(useBloc(NewsBloc));
   // The ticker's place is kept while the news loads, so the menu under it holds still.
   if (state instanceof NewsLoading || state instanceof NewsInitial) return <NewsTickerPlaceholder />;
   if (state instanceof NewsSuccess && state.news.length > 0) return <DashboardNewsWidget news={state.news} />;

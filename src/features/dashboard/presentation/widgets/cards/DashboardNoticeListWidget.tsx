@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { sl } from '../../../../../core/di/locator';
-import { useBloc, useBlocState } from '../../../../../core/bloc/BlocProvider';
+import { useBloc, useDeferredBlocState } from '../../../../../core/bloc/BlocProvider';
 import { AppRouterController } from '../../../../../app/routes/AppRouterController';
 import { CustomButtonWidget } from '../../../../widgets/CustomButtonWidget';
 import { NoticeBloc, NoticeLoading, NoticeSuccess } from '../../../../notice/presentation/bloc/NoticeBloc';
@@ -14,7 +14,7 @@ import { NoticeItemWidget } from '../../../../notice/presentation/widgets/Notice
  * Memoised: the dashboard renders again when its header collapses.
  */
 export const DashboardNoticeListWidget = memo(function DashboardNoticeListWidget() {
-  const state = useBlocState(useBloc(NoticeBloc));
+  const state = useDeferredBlocState(useBloc(NoticeBloc));
   return (
     <Box component="section" aria-label="Notice">
       <Box sx={{ display: 'flex', alignItems: 'center', py: 1 }}>
