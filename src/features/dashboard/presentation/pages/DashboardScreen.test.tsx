@@ -30,6 +30,7 @@ function deferred<T>() {
 
 let requests: string[];
 let navigation: string[];
+let preloaded: string[];
 let messages: string[];
 let haptics: FakeHaptics;
 let role: ReturnType<typeof deferred<string>>;
@@ -39,6 +40,7 @@ beforeEach(() => {
   sl.reset();
   requests = [];
   navigation = [];
+  preloaded = [];
   messages = [];
   haptics = new FakeHaptics();
   role = deferred<string>();
@@ -57,7 +59,10 @@ beforeEach(() => {
     LocalDatabaseHelper,
     new LocalDatabaseHelper({ getUserType: () => role.promise } as unknown as LocalDBFunctions),
   );
-  sl.registerInstance(AppRouterController, { navigateTo: (p: string) => navigation.push(p) } as unknown as AppRouterController);
+  sl.registerInstance(AppRouterController, {
+    navigateTo: (p: string) => navigation.push(p),
+    preload: (p: string) => preloaded.push(p),
+  } as unknown as AppRouterController);
   const helper = new AppHelper();
   helper.onMessage((m) => messages.push(`${m.kind}: ${m.text}`));
   sl.registerInstance(AppHelper, helper);

@@ -21,6 +21,7 @@ import { DashboardTeacherInfo } from './DashboardTeacherInfo';
 
 let blocs: RootBlocs;
 let navigation: string[];
+let preloaded: string[];
 let notices: () => Promise<Result<NoticeModel[]>>;
 const student = StudentModel.fromJson({ name: 'Rina Das', roll_no: 4, id_no: 1001, class: { id: 1, name: 'Six' } });
 const teacher = TeacherModel.fromJson({ name: 'Omar Faruk', id_no: 2001, designation: { id: 1, name: 'Lecturer' } });
@@ -28,9 +29,13 @@ const teacher = TeacherModel.fromJson({ name: 'Omar Faruk', id_no: 2001, designa
 beforeEach(() => {
   sl.reset();
   navigation = [];
+  preloaded = [];
   notices = async () => success([]);
   sl.registerInstance(KeyValueStoreToken, new MemoryKeyValueStore());
-  sl.registerInstance(AppRouterController, { navigateTo: (p: string) => navigation.push(p) } as unknown as AppRouterController);
+  sl.registerInstance(AppRouterController, {
+    navigateTo: (p: string) => navigation.push(p),
+    preload: (p: string) => preloaded.push(p),
+  } as unknown as AppRouterController);
   sl.registerFactory(
     ProfileBloc,
     () => new ProfileBloc({ getStudentProfile: async () => success(student), getTeacherProfile: async () => success(teacher) }),
@@ -116,5 +121,20 @@ describe('DashboardNoticeListWidget', () => {
     await act(async () => answer(success([notice(1)])));
     await userEvent.click(screen.getByRole('button', { name: 'View All' }));
     expect(navigation).toEqual(['/home/notice']);
+  });
+
+  it('fetches the notice page\'s code ahead once, when the dashboard is idle', () => {
+    vi.useFakeTimers();
+    try {
+      const { unmount } = show(<DashboardNoticeListWidget />);
+      expect(preloaded).toEqual([]);
+      act(() => vi.advanceTimersByTime(1000));
+      expect(preloaded).toEqual(['/home/notice']);
+      act(() => vi.advanceTimersByTime(5000));
+      expect(preloaded).toEqual(['/home/notice']);
+      unmount();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useEffect } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
@@ -15,6 +15,17 @@ import { NoticeItemWidget } from '../../../../notice/presentation/widgets/Notice
  */
 export const DashboardNoticeListWidget = memo(function DashboardNoticeListWidget() {
   const state = useDeferredBlocState(useBloc(NoticeBloc));
+  useEffect(() => {
+    // "View All" is the likeliest next page: its code is fetched and run while
+    // the dashboard is idle, so the tap waits only for the list.
+    const ahead = () => sl.get(AppRouterController).preload('/home/notice');
+    if (typeof requestIdleCallback === 'function') {
+      const id = requestIdleCallback(ahead, { timeout: 3000 });
+      return () => cancelIdleCallback(id);
+    }
+    const id = setTimeout(ahead, 1000);
+    return () => clearTimeout(id);
+  }, []);
   return (
     <Box component="section" aria-label="Notice">
       <Box sx={{ display: 'flex', alignItems: 'center', py: 1 }}>
