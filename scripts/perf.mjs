@@ -228,6 +228,21 @@ async function firstScreenRow() {
   row('JavaScript for the first screen', `${f1(kB)} kB gzip`, 'at most 90 kB', kB <= 90);
 }
 
+/**
+ * `measure(path)` of the app's start and of the static splash, taken in turn,
+ * as one row: the ratio of their medians against `limit`.
+ */
+async function startRatioRow(what, measure, limit) {
+  const app = [];
+  const ref = [];
+  for (let i = 0; i < RUNS; i++) {
+    ref.push(await measure('/perf-static-splash.html'));
+    app.push(await measure('/'));
+  }
+  const ratio = median(app) / median(ref);
+  row(what, `app median ${f1(median(app))} ms against the static splash ${f1(median(ref))} ms: ${ratio.toFixed(2)}x`, `at most ${limit}x`, ratio <= limit);
+}
+
 /** Navigation start to the splash's credit line painted, app against its static copy. */
 async function startupRow() {
   const paintAt = async (path) => {
@@ -244,19 +259,7 @@ async function startupRow() {
     await context.close();
     return at;
   };
-  const appTimes = [];
-  const refTimes = [];
-  for (let i = 0; i < RUNS; i++) {
-    refTimes.push(await paintAt('/perf-static-splash.html'));
-    appTimes.push(await paintAt('/'));
-  }
-  const ratio = median(appTimes) / median(refTimes);
-  row(
-    'start to the splash painted',
-    `app median ${f1(median(appTimes))} ms against its static copy ${f1(median(refTimes))} ms: ${ratio.toFixed(2)}x`,
-    'at most 1.5x',
-    ratio <= 1.5,
-  );
+  await startRatioRow('start to the splash painted', paintAt, 1.5);
 
   // The app's splash page takes over where the drawn splash stood.
   const { context, page } = await phonePage({ slow: false });
@@ -286,19 +289,7 @@ async function startupRow() {
     await c.close();
     return at;
   };
-  const appLcp = [];
-  const refLcp = [];
-  for (let i = 0; i < RUNS; i++) {
-    refLcp.push(await lcpOf('/perf-static-splash.html'));
-    appLcp.push(await lcpOf('/'));
-  }
-  const lcpRatio = median(appLcp) / median(refLcp);
-  row(
-    'the start\'s largest contentful paint',
-    `app median ${f1(median(appLcp))} ms against the static splash ${f1(median(refLcp))} ms: ${lcpRatio.toFixed(2)}x`,
-    'at most 1.2x',
-    lcpRatio <= 1.2,
-  );
+  await startRatioRow("the start's largest contentful paint", lcpOf, 1.2);
 }
 
 /** Settled: the dashboard's answers and pictures in, its text drawn; what the perf rows wait after the menu. */
@@ -328,6 +319,22 @@ async function drawStaticPages() {
 }
 
 /**
+ * A reference of a row: the static page at `path`, left for `settleMs`, then
+ * its link `link` followed, timed by `timeOf(page)` with `watch` ([function,
+ * argument]) added to every document of the page.
+ */
+async function followStaticLink(path, link, settleMs, [watcher, arg], timeOf) {
+  const { context, page } = await phonePage();
+  await page.addInitScript(watcher, arg);
+  await page.goto(path);
+  await page.waitForTimeout(settleMs);
+  await page.getByRole('link', { name: link }).click();
+  const ms = await timeOf(page);
+  await context.close();
+  return ms;
+}
+
+/**
  * The tap on Login to the dashboard's menu painted, against a static page of
  * the menu reached by a link from a static copy of the login page (the app's
  * own markup, stylesheet and fonts, no script); the longest task from the tap
@@ -340,16 +347,12 @@ async function signInRow() {
   const inp = [];
   const frames = [];
   for (let i = 0; i < RUNS; i++) {
-    {
-      const { context, page } = await phonePage();
-      await page.addInitScript(watchPaint, 'dashboard-menu');
-      await page.goto('/perf-static-login.html');
-      await page.waitForTimeout(2000);
-      await page.getByRole('link', { name: 'Login' }).click();
-      await waitPainted(page);
-      ref.push(await page.evaluate(() => performance.timeOrigin + window.__perf.painted - Number(sessionStorage.getItem('perf-click'))));
-      await context.close();
-    }
+    ref.push(
+      await followStaticLink('/perf-static-login.html', 'Login', 2000, [watchPaint, 'dashboard-menu'], async (page) => {
+        await waitPainted(page);
+        return page.evaluate(() => performance.timeOrigin + window.__perf.painted - Number(sessionStorage.getItem('perf-click')));
+      }),
+    );
     {
       const { context, page } = await phonePage();
       await openLogin(page, 'student');
@@ -414,15 +417,7 @@ async function noticesRow() {
   const ref = [];
   const frames = [];
   for (let i = 0; i < RUNS; i++) {
-    {
-      const { context, page } = await phonePage();
-      await page.addInitScript(watchShown, 'ul li');
-      await page.goto('/perf-static-menu.html');
-      await page.waitForTimeout(1000);
-      await page.getByRole('link', { name: 'View All' }).click();
-      ref.push(await shownAfterClick(page));
-      await context.close();
-    }
+    ref.push(await followStaticLink('/perf-static-menu.html', 'View All', 1000, [watchShown, 'ul li'], shownAfterClick));
     const on = await openNotices({ offline: false });
     online.push(on.ms);
     const off = await openNotices({ offline: true });
