@@ -39,6 +39,27 @@ function ticker(page: Page) {
   });
 }
 
+/**
+ * The ticker runs as an animation of the page's own timeline, which the fake
+ * clock does not drive: it is held to the clock here, moved on with it while it
+ * is playing and left where it stands while the page has paused it.
+ */
+async function holdTickerToClock(page: Page) {
+  await page.evaluate(() => {
+    const line = document.querySelector('[role="marquee"]')!.firstElementChild!;
+    for (const motion of line.getAnimations()) motion.playbackRate = 0;
+  });
+}
+async function runWithTicker(page: Page, ms: number) {
+  await page.clock.runFor(ms);
+  await page.evaluate((step) => {
+    const line = document.querySelector('[role="marquee"]')!.firstElementChild!;
+    for (const motion of line.getAnimations()) {
+      if (motion.playState === 'running') motion.currentTime = Number(motion.currentTime ?? 0) + step;
+    }
+  }, ms);
+}
+
 /** The share the line moved from `a` to `b`, across a restart of the run. */
 const moved = (a: number, b: number) => (((b - a) % 1) + 1) % 1;
 
@@ -66,12 +87,13 @@ test('the ticker runs its line once per period and holds still under a long pres
   await page.clock.install({ time: START });
   await signIn(page, 'student');
   await page.clock.pauseAt(START + 120_000);
+  await holdTickerToClock(page);
 
   const start = await ticker(page);
   expect(start.extent).toBeGreaterThan(100); // the fixture titles are wider than the strip
-  await page.clock.runFor(PERIOD_MS / 4);
+  await runWithTicker(page, PERIOD_MS / 4);
   expect(moved(start.share, (await ticker(page)).share)).toBeCloseTo(0.25, 2);
-  await page.clock.runFor((PERIOD_MS * 3) / 4);
+  await runWithTicker(page, (PERIOD_MS * 3) / 4);
   // a whole period brings the line back to where it was
   const round = moved(start.share, (await ticker(page)).share);
   expect(Math.min(round, 1 - round)).toBeLessThan(0.01);
@@ -83,14 +105,14 @@ test('the ticker runs its line once per period and holds still under a long pres
   expect(news.map((n) => n.title)).toContain(under);
   await page.mouse.move(middle.x, middle.y);
   await page.mouse.down();
-  await page.clock.runFor(500);
+  await runWithTicker(page, 500);
   const held = (await ticker(page)).share;
-  await page.clock.runFor(5_000);
+  await runWithTicker(page, 5_000);
   expect((await ticker(page)).share).toBe(held);
   await page.mouse.up();
   expect(await page.getByRole('dialog').count()).toBe(0);
   // Released, it runs on from where it stood, not from the start.
-  await page.clock.runFor(PERIOD_MS / 8);
+  await runWithTicker(page, PERIOD_MS / 8);
   expect(moved(held, (await ticker(page)).share)).toBeCloseTo(0.125, 2);
 
   // A tap opens the item in full; the ticker keeps running behind it.
@@ -98,10 +120,10 @@ test('the ticker runs its line once per period and holds still under a long pres
   await page.getByRole('button', { name: news[1].title }).click();
   const dialog = page.getByRole('dialog', { name: news[1].title });
   await dialog.getByText('The library stays open until 19:00').waitFor();
-  await page.clock.runFor(1_000);
+  await runWithTicker(page, 1_000);
   expect(moved(before, (await ticker(page)).share)).toBeGreaterThan(0.03);
   await dialog.getByRole('button', { name: 'Close' }).click();
-  await page.clock.runFor(500);
+  await runWithTicker(page, 500);
   await expect.poll(() => page.getByRole('dialog').count()).toBe(0);
 });
 

@@ -17,11 +17,12 @@ export const portFrom = (name, fallback) => Number(process.env[name] ?? fallback
 
 /**
  * Builds the app into `outDir`, or a folder of the temp directory named
- * `buildName` (kept when `reuseBuild` and present), starts the test servers and a preview of the build,
+ * `buildName` and the app port (kept when `reuseBuild` and present), starts the test servers and a preview of the build,
  * and launches chromium. `close()` ends all of them.
  */
 export async function startMeasuring({ buildName, outDir: givenOutDir, appPort, institutePort, centralPort, reuseBuild = false, minify = true }) {
-  const outDir = givenOutDir ?? join(tmpdir(), buildName);
+  // Named by the port too: two checkouts measuring at once must not share a build.
+  const outDir = givenOutDir ?? join(tmpdir(), `${buildName}-${appPort}`);
   const appUrl = `http://${host}:${appPort}`;
   const instituteUrl = `http://${host}:${institutePort}`;
   const centralUrl = `http://${host}:${centralPort}`;

@@ -3,11 +3,13 @@
 // against a reference measured in the same run (a static page of the same
 // content, a bare input on an empty page), and printed as a row with its goal.
 //
-//   npm run perf [-- --runs 5] [--reuse-build] [--only startup,signin,typing,collapse,shift]
+//   npm run perf [-- --runs 5] [--reuse-build]
+//                [--only startup,signin,notices,settled,typing,collapse,shift,students]
 //
 // It builds the app against its own test servers (ports PERF_APP_PORT,
 // PERF_INSTITUTE_PORT, PERF_CENTRAL_PORT; 4910 to 4912 by default) and exits
 // non-zero when a row misses its goal.
+import { spawn } from 'node:child_process';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { parseArgs } from 'node:util';
@@ -68,8 +70,14 @@ const putState = (key, value) =>
   control(`state/${key}`, { method: 'PUT', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(value) });
 
 /** A fresh phone-sized page, nothing stored, with the CPU slowed from its first byte. */
-async function phonePage({ slow = true } = {}) {
-  const context = await browser.newContext({ viewport: VIEWPORT, hasTouch: true, isMobile: true, baseURL: appUrl, serviceWorkers: 'block' });
+async function phonePage({ slow = true, worker = false } = {}) {
+  const context = await browser.newContext({
+    viewport: VIEWPORT,
+    hasTouch: true,
+    isMobile: true,
+    baseURL: appUrl,
+    serviceWorkers: worker ? 'allow' : 'block',
+  });
   await context.route((url) => url.protocol.startsWith('http') && url.hostname !== host, (r) => r.abort('blockedbyclient'));
   const page = await context.newPage();
   page.setDefaultTimeout(60_000);
@@ -99,26 +107,140 @@ async function signIn(page, role) {
 }
 
 // In the page: when an element marked `elementtiming="<name>"` is first painted,
-// and the long tasks from now on.
+// and from now on the long tasks, the long animation frames with the scripts
+// that ran in them, and the Event Timing entries of interactions.
 function watchPaint(name) {
-  const w = { painted: null, longTasks: [], clickAt: null };
+  const w = { painted: null, longTasks: [], frames: [], events: [], clickAt: null };
   window.__perf = w;
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) if (e.identifier === name && w.painted === null) w.painted = e.renderTime || e.loadTime;
   }).observe({ type: 'element', buffered: true });
   new PerformanceObserver((list) => {
-    for (const e of list.getEntries()) w.longTasks.push(e.duration);
+    for (const e of list.getEntries()) w.longTasks.push({ at: e.startTime, ms: e.duration });
   }).observe({ type: 'longtask' });
+  if (PerformanceObserver.supportedEntryTypes.includes('long-animation-frame')) {
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) {
+        const scripts = e.scripts.map((s) => ({
+          what: `${s.invoker}${s.sourceFunctionName ? ` ${s.sourceFunctionName}` : ''} ${(s.sourceURL || '').split('/').pop()}`.trim(),
+          ms: s.duration,
+        }));
+        w.frames.push({ at: e.startTime, ms: e.duration, render: e.startTime + e.duration - e.renderStart, scripts });
+      }
+    }).observe({ type: 'long-animation-frame' });
+  }
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) if (e.interactionId) w.events.push({ name: e.name, at: e.startTime, ms: e.duration });
+  }).observe({ type: 'event', durationThreshold: 16 });
   document.addEventListener('click', (e) => (w.clickAt ??= e.timeStamp), true);
+  // kept across the navigation of a link, which times a static page like the app
+  document.addEventListener('click', (e) => sessionStorage.setItem('perf-click', String(performance.timeOrigin + e.timeStamp)), true);
 }
 
 const waitPainted = (page) => page.waitForFunction(() => window.__perf?.painted != null, null, { timeout: 60_000 });
+
+/** The scripts that took longest inside the long animation frames of `frames`, summed by what ran them. */
+function frameProfile(frames, top = 4) {
+  const by = new Map();
+  let render = 0;
+  for (const f of frames) {
+    render += f.render;
+    for (const s of f.scripts) by.set(s.what, (by.get(s.what) ?? 0) + s.ms);
+  }
+  const named = [...by].sort((a, b) => b[1] - a[1]).slice(0, top).map(([what, ms]) => `${what} ${f1(ms)} ms`);
+  return `${frames.length} long frames, style/layout/paint ${f1(render)} ms; scripts: ${named.join('; ') || 'none'}`;
+}
+const profileLine = (what) => console.log(`       profile: ${what}`);
+
+/**
+ * The page as drawn, with no script: its markup, and the component library's
+ * rules (written into the style sheets, not the tags' text) in a file of their
+ * own that the page links beside the app's own stylesheet and fonts. `links`
+ * turns the named buttons into links to other static pages.
+ */
+function snapshotPage(page, cssFile, links = {}) {
+  return page.evaluate(
+    ({ cssFile, links }) => {
+      const rules = [...document.styleSheets]
+        .filter((sheet) => !sheet.href)
+        .map((sheet) => [...sheet.cssRules].map((r) => r.cssText).join('\n'))
+        .join('\n');
+      const doc = document.documentElement.cloneNode(true);
+      doc.querySelectorAll('script, link[rel="modulepreload"], link[rel="manifest"], style').forEach((n) => n.remove());
+      doc.querySelector('#boot-splash')?.remove();
+      for (const button of doc.querySelectorAll('button')) {
+        const href = links[button.textContent.trim()];
+        if (!href) continue;
+        const a = document.createElement('a');
+        a.href = href;
+        a.className = button.className;
+        a.innerHTML = button.innerHTML;
+        button.replaceWith(a);
+      }
+      for (const input of doc.querySelectorAll('input')) input.removeAttribute('disabled');
+      const link = document.createElement('link');
+      link.rel = 'stylesheet';
+      link.href = `/${cssFile}`;
+      doc.querySelector('head').append(link);
+      return { html: `<!doctype html>${doc.outerHTML}`, css: rules };
+    },
+    { cssFile, links },
+  );
+}
+
+/** Writes a snapshot (see `snapshotPage`) as `<name>.html` and `<name>.css` in the build. */
+async function writeSnapshot(page, name, links) {
+  const { html, css } = await snapshotPage(page, `${name}.css`, links);
+  writeFileSync(join(outDir, `${name}.html`), html);
+  writeFileSync(join(outDir, `${name}.css`), css);
+}
+
+// In the page (added before its first script): when the first element matching
+// `selector` is on the screen (the frame after the one it was drawn in), as a
+// wall-clock time; and a click's wall-clock time, kept across the navigation a
+// link makes, so a static page reached by a link is timed like the app.
+function watchShown(selector) {
+  const s = { shownAt: null };
+  window.__shown = s;
+  const check = () => {
+    if (s.shownAt !== null || !document.querySelector(selector)) return false;
+    requestAnimationFrame(() => requestAnimationFrame((t) => (s.shownAt ??= performance.timeOrigin + t)));
+    return true;
+  };
+  const start = () => {
+    if (check()) return;
+    const observer = new MutationObserver(() => check() && observer.disconnect());
+    observer.observe(document.documentElement, { childList: true, subtree: true });
+  };
+  if (document.documentElement) start();
+  else document.addEventListener('readystatechange', start, { once: true });
+  document.addEventListener('click', (e) => sessionStorage.setItem('perf-click', String(performance.timeOrigin + e.timeStamp)), true);
+}
+const shownAfterClick = async (page) => {
+  await page.waitForFunction(() => window.__shown?.shownAt != null, null, { timeout: 60_000 });
+  return page.evaluate(() => window.__shown.shownAt - Number(sessionStorage.getItem('perf-click')));
+};
 
 // --- rows ------------------------------------------------------------------------
 
 async function firstScreenRow() {
   const kB = firstScreenSize(outDir) / 1000;
-  row('JavaScript for the first screen', `${f1(kB)} kB gzip`, 'at most 120 kB', kB <= 120);
+  row('JavaScript for the first screen', `${f1(kB)} kB gzip`, 'at most 90 kB', kB <= 90);
+}
+
+/**
+ * `measure(path)` of the app's start and of the static splash, taken in turn,
+ * as one row: the ratio of their medians against `limit`.
+ */
+async function startRatioRow(what, measure, limit) {
+  const app = [];
+  const ref = [];
+  for (let i = 0; i < RUNS; i++) {
+    ref.push(await measure('/perf-static-splash.html'));
+    app.push(await measure('/'));
+  }
+  const ratio = median(app) / median(ref);
+  row(what, `app median ${f1(median(app))} ms against the static splash ${f1(median(ref))} ms: ${ratio.toFixed(2)}x`, `at most ${limit}x`, ratio <= limit);
 }
 
 /** Navigation start to the splash's credit line painted, app against its static copy. */
@@ -137,19 +259,7 @@ async function startupRow() {
     await context.close();
     return at;
   };
-  const appTimes = [];
-  const refTimes = [];
-  for (let i = 0; i < RUNS; i++) {
-    refTimes.push(await paintAt('/perf-static-splash.html'));
-    appTimes.push(await paintAt('/'));
-  }
-  const ratio = median(appTimes) / median(refTimes);
-  row(
-    'start to the splash painted',
-    `app median ${f1(median(appTimes))} ms against its static copy ${f1(median(refTimes))} ms: ${ratio.toFixed(2)}x`,
-    'at most 1.5x',
-    ratio <= 1.5,
-  );
+  await startRatioRow('start to the splash painted', paintAt, 1.5);
 
   // The app's splash page takes over where the drawn splash stood.
   const { context, page } = await phonePage({ slow: false });
@@ -160,51 +270,89 @@ async function startupRow() {
   await context.close();
   const moved = drawn && own ? Math.max(Math.abs(drawn.x - own.x), Math.abs(drawn.y - own.y), Math.abs(drawn.width - own.width)) : Infinity;
   row('the splash page taking over the drawn splash', `picture moved ${f1(moved)} px`, 'at most 1 px', moved <= 1);
+
+  // The largest contentful paint: the browser records a new one when a larger
+  // picture or text is painted, so a splash page that drew its logo larger than
+  // the drawn splash would count only once all its script had run.
+  const lcpOf = async (path) => {
+    const { context: c, page: p } = await phonePage();
+    await p.addInitScript(() => {
+      window.__lcp = [];
+      new PerformanceObserver((list) => {
+        for (const e of list.getEntries()) window.__lcp.push(e.startTime);
+      }).observe({ type: 'largest-contentful-paint', buffered: true });
+    });
+    await p.goto(path);
+    if (path === '/') await p.locator('#boot-splash').waitFor({ state: 'detached' });
+    await p.waitForTimeout(1000);
+    const at = await p.evaluate(() => window.__lcp.at(-1));
+    await c.close();
+    return at;
+  };
+  await startRatioRow("the start's largest contentful paint", lcpOf, 1.2);
 }
 
-/** The tap on Login to the dashboard's menu painted, against a static page of the menu reached by a link. */
-async function signInRow() {
-  // The reference: the dashboard as the app drew it, saved as a static page.
+/** Settled: the dashboard's answers and pictures in, its text drawn; what the perf rows wait after the menu. */
+const SETTLE_MS = 4000;
+
+/**
+ * The references of the sign-in, notices, settled and collapse rows: static
+ * copies (no script) of the login page, the student's dashboard and the notices
+ * page as the app drew them, each reached from the one before by a link.
+ */
+async function drawStaticPages() {
   {
     const { context, page } = await phonePage({ slow: false });
-    await signIn(page, 'student');
-    await page.waitForTimeout(1500);
-    const snapshot = await page.evaluate(() => {
-      // The component library writes its styles into the style sheets' rules, not into the tags' text.
-      const rules = [...document.styleSheets]
-        .filter((sheet) => !sheet.href)
-        .map((sheet) => [...sheet.cssRules].map((r) => r.cssText).join('\n'))
-        .join('\n');
-      const doc = document.documentElement.cloneNode(true);
-      doc.querySelectorAll('script, link[rel="modulepreload"], style').forEach((n) => n.remove());
-      doc.querySelector('#boot-splash')?.remove();
-      const style = document.createElement('style');
-      style.textContent = rules;
-      doc.querySelector('head').append(style);
-      return `<!doctype html>${doc.outerHTML}`;
-    });
-    writeFileSync(join(outDir, 'perf-static-menu.html'), snapshot);
-    writeFileSync(
-      join(outDir, 'perf-static-login.html'),
-      '<!doctype html><meta name="viewport" content="width=device-width"><a href="/perf-static-menu.html" style="display:block;padding:40px">Login</a>',
-    );
+    await openLogin(page, 'student');
+    await page.waitForTimeout(1000);
+    await writeSnapshot(page, 'perf-static-login', { Login: '/perf-static-menu.html' });
+    await page.getByRole('button', { name: 'Login', exact: true }).click();
+    await page.getByRole('navigation', { name: 'Menu' }).waitFor();
+    await page.waitForTimeout(SETTLE_MS);
+    await writeSnapshot(page, 'perf-static-menu', { 'View All': '/perf-static-notices.html' });
+    await page.getByRole('button', { name: 'View All' }).click();
+    await page.getByRole('list', { name: 'Notices' }).waitFor();
+    await page.waitForTimeout(1000);
+    await writeSnapshot(page, 'perf-static-notices');
     await context.close();
   }
+}
+
+/**
+ * A reference of a row: the static page at `path`, left for `settleMs`, then
+ * its link `link` followed, timed by `timeOf(page)` with `watch` ([function,
+ * argument]) added to every document of the page.
+ */
+async function followStaticLink(path, link, settleMs, [watcher, arg], timeOf) {
+  const { context, page } = await phonePage();
+  await page.addInitScript(watcher, arg);
+  await page.goto(path);
+  await page.waitForTimeout(settleMs);
+  await page.getByRole('link', { name: link }).click();
+  const ms = await timeOf(page);
+  await context.close();
+  return ms;
+}
+
+/**
+ * The tap on Login to the dashboard's menu painted, against a static page of
+ * the menu reached by a link from a static copy of the login page (the app's
+ * own markup, stylesheet and fonts, no script); the longest task from the tap
+ * until the dashboard has settled; and the tap's interaction to next paint.
+ */
+async function signInRow() {
   const app = [];
   const ref = [];
   const longest = [];
+  const inp = [];
+  const frames = [];
   for (let i = 0; i < RUNS; i++) {
-    {
-      const { context, page } = await phonePage();
-      await page.goto('/perf-static-login.html');
-      await page.addInitScript(watchPaint, 'dashboard-menu');
-      const clicked = await page.evaluate(() => performance.timeOrigin + performance.now());
-      await page.getByRole('link', { name: 'Login' }).click();
-      await waitPainted(page);
-      const painted = await page.evaluate(() => performance.timeOrigin + window.__perf.painted);
-      ref.push(painted - clicked);
-      await context.close();
-    }
+    ref.push(
+      await followStaticLink('/perf-static-login.html', 'Login', 2000, [watchPaint, 'dashboard-menu'], async (page) => {
+        await waitPainted(page);
+        return page.evaluate(() => performance.timeOrigin + window.__perf.painted - Number(sessionStorage.getItem('perf-click')));
+      }),
+    );
     {
       const { context, page } = await phonePage();
       await openLogin(page, 'student');
@@ -212,21 +360,123 @@ async function signInRow() {
       await page.evaluate(watchPaint, 'dashboard-menu');
       await page.getByRole('button', { name: 'Login', exact: true }).click();
       await waitPainted(page);
+      await page.waitForTimeout(SETTLE_MS);
       const w = await page.evaluate(() => window.__perf);
       app.push(w.painted - w.clickAt);
-      longest.push(Math.max(0, ...w.longTasks));
+      const after = (e) => e.at >= w.clickAt - 1;
+      longest.push(Math.max(0, ...w.longTasks.filter(after).map((t) => t.ms)));
+      inp.push(Math.max(0, ...w.events.filter(after).map((e) => e.ms)));
+      frames.push(...w.frames.filter(after));
       await context.close();
     }
   }
   const ratio = median(app) / median(ref);
   row(
     'tap on Login to the dashboard menu painted',
-    `app median ${f1(median(app))} ms against a static menu page reached by a link ${f1(median(ref))} ms: ${ratio.toFixed(2)}x`,
-    'at most 2.0x',
-    ratio <= 2,
+    `app median ${f1(median(app))} ms against the static menu reached by a link from the static login page ${f1(median(ref))} ms: ${ratio.toFixed(2)}x`,
+    'at most 1.5x',
+    ratio <= 1.5,
   );
   const worst = Math.max(...longest);
-  row('longest task on the way', `${f1(worst)} ms (per run: ${longest.map(f1).join(', ')})`, 'none over 50 ms', worst <= 50);
+  row('longest task from the tap to the dashboard settled', `${f1(worst)} ms (per run: ${longest.map(f1).join(', ')})`, 'none over 50 ms', worst <= 50);
+  profileLine(frameProfile(frames));
+  const worstInp = Math.max(...inp);
+  row('the tap on Login, interaction to next paint (Event Timing)', `${f1(worstInp)} ms at worst (per run: ${inp.map(f1).join(', ')})`, 'at most 200 ms', worstInp <= 200);
+}
+
+/**
+ * "View All" notices opened for the first time, to the first notice on the
+ * screen: online (code and list from the servers) against the static notices
+ * page reached by a link from the static menu, and offline (code from the
+ * service worker, the list from the answer store) against online.
+ */
+async function noticesRow() {
+  const openNotices = async ({ offline }) => {
+    const { context, page } = await phonePage({ slow: false, worker: offline });
+    await signIn(page, 'student');
+    if (offline) {
+      await page.waitForFunction(() => navigator.serviceWorker?.controller != null, null, { timeout: 30_000 });
+      // the precache fills while the dashboard is read
+      await page.evaluate(() => navigator.serviceWorker.ready);
+    }
+    await page.waitForTimeout(SETTLE_MS);
+    await page.getByRole('button', { name: 'View All' }).waitFor();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOWDOWN });
+    await page.evaluate(watchPaint, 'none');
+    await page.evaluate(watchShown, 'ul[aria-label="Notices"] li');
+    if (offline) await context.setOffline(true);
+    await page.getByRole('button', { name: 'View All' }).click();
+    const ms = await shownAfterClick(page);
+    const w = await page.evaluate(() => window.__perf);
+    await context.close();
+    return { ms, frames: w.frames.filter((f) => f.at >= w.clickAt - 1) };
+  };
+  const online = [];
+  const offline = [];
+  const ref = [];
+  const frames = [];
+  for (let i = 0; i < RUNS; i++) {
+    ref.push(await followStaticLink('/perf-static-menu.html', 'View All', 1000, [watchShown, 'ul li'], shownAfterClick));
+    const on = await openNotices({ offline: false });
+    online.push(on.ms);
+    const off = await openNotices({ offline: true });
+    offline.push(off.ms);
+    frames.push(...on.frames, ...off.frames);
+  }
+  const onRatio = median(online) / median(ref);
+  row(
+    '"View All" notices opened online, to the first notice shown',
+    `app median ${f1(median(online))} ms against the static notices page reached by a link ${f1(median(ref))} ms: ${onRatio.toFixed(2)}x`,
+    'at most 2x',
+    onRatio <= 2,
+  );
+  const offRatio = median(offline) / median(online);
+  row(
+    '"View All" notices opened offline (service worker and answer store)',
+    `median ${f1(median(offline))} ms against online ${f1(median(online))} ms: ${offRatio.toFixed(2)}x`,
+    'at most 1.2x',
+    offRatio <= 1.2,
+  );
+  profileLine(frameProfile(frames));
+}
+
+/**
+ * The main thread's busy share on a page that is not changing: the task time
+ * Chromium counts (CDP Performance.getMetrics) over a few seconds of wall time,
+ * on the login page (the welcome page under it) and on each role's dashboard,
+ * with the static menu page as the reference.
+ */
+async function settledRow() {
+  const WINDOW_MS = 3000;
+  const busyShare = async (cdp, page) => {
+    await cdp.send('Performance.enable');
+    const task = async () => (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'TaskDuration').value;
+    const t0 = await task();
+    const w0 = Date.now();
+    await page.waitForTimeout(WINDOW_MS);
+    return ((await task()) - t0) / ((Date.now() - w0) / 1000);
+  };
+  const shares = {};
+  const measure = async (what, open) => {
+    const { context, page, cdp } = await phonePage();
+    await open(page);
+    await page.waitForTimeout(SETTLE_MS);
+    shares[what] = await busyShare(cdp, page);
+    await context.close();
+  };
+  await measure('static menu', (page) => page.goto('/perf-static-menu.html'));
+  await measure('login page', (page) => openLogin(page, 'student'));
+  for (const role of ['student', 'teacher', 'admin']) await measure(`${role} dashboard`, (page) => signIn(page, role));
+  const pct = (x) => `${(x * 100).toFixed(1)} %`;
+  const { 'static menu': reference, ...app } = shares;
+  const worst = Math.max(...Object.values(app));
+  row(
+    'main thread busy on a settled page',
+    `${Object.entries(app).map(([k, v]) => `${k} ${pct(v)}`).join(', ')}; the static menu page ${pct(reference)}`,
+    'under 10 %',
+    worst < 0.1,
+  );
 }
 
 // In the page: each keystroke's time to the next paint, whether or not the key
@@ -341,6 +591,7 @@ async function collapseRow() {
     const box = await scroller.boundingBox();
     const room = await scroller.evaluate((el) => el.scrollHeight - el.clientHeight);
     const worst = [];
+    if (app) await page.evaluate(watchPaint, 'none');
     for (let i = 0; i < RUNS; i++) {
       const recording = recordFrames(page, 60);
       const gesture = cdp.send('Input.synthesizeScrollGesture', {
@@ -360,8 +611,10 @@ async function collapseRow() {
       await scroller.evaluate((el) => el.scrollTo(0, 0));
       await page.waitForTimeout(800);
     }
+    if (app) frames.push(...(await page.evaluate(() => window.__perf.frames)));
     return worst;
   };
+  const frames = [];
   const app = [];
   let ref = [];
   for (const role of ['student', 'teacher', 'admin']) {
@@ -392,6 +645,7 @@ async function collapseRow() {
     'at most 33 ms',
     worst <= 33.4 && collapsed === 'true',
   );
+  profileLine(frameProfile(frames));
 }
 
 /** How far the dashboard moves after its menu is first painted, while its answers arrive. */
@@ -424,14 +678,57 @@ async function shiftRow() {
   row('the dashboard moving after its menu first appears', `layout shift ${worst.toFixed(3)} at worst (${scores.map((s) => s.toFixed(3)).join(', ')})`, 'under 0.05', worst < 0.05);
 }
 
+/**
+ * The staff's list of 2,000 students, by scripts/measure-student-list.mjs on its
+ * own build and ports (STUDENTS_*_PORT): the first screen after the answer, with
+ * the class of 5 on the same page as the reference, and the frames of a 6,000 px
+ * scroll, with the same scroll over a static page of plain boxes.
+ */
+async function studentsRow() {
+  const child = spawn(process.execPath, [new URL('./measure-student-list.mjs', import.meta.url).pathname], {
+    env: { ...process.env, STUDENTS_RUNS: String(RUNS), STUDENTS_CPU_SLOWDOWN: String(SLOWDOWN) },
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  let out = '';
+  child.stdout.on('data', (d) => (out += d));
+  await new Promise((resolve) => child.on('close', resolve));
+  const first = [...out.matchAll(/2,000 students\s+([\d.]+) ms, 5 students \(reference\)\s+([\d.]+) ms/g)].map((m) => [Number(m[1]), Number(m[2])]);
+  const scrolls = [...out.matchAll(/^scroll #\d+.*?over 33 ms: (\d+) .*?max\s+([\d.]+) ms/gm)].map((m) => Number(m[1]));
+  const refs = [...out.matchAll(/^static ref #\d+.*?max\s+([\d.]+) ms/gm)].map((m) => Number(m[1]));
+  const scrollMax = [...out.matchAll(/^scroll #\d+.*?max\s+([\d.]+) ms/gm)].map((m) => Number(m[1]));
+  if (first.length === 0) {
+    console.log(out);
+    row('the list of 2,000 students', 'not measured (see the output above)', 'at most 200 ms / no frame over 33 ms', false);
+    return;
+  }
+  const worstFirst = Math.max(...first.map(([large]) => large));
+  row(
+    'the list of 2,000 students, first screen after the answer',
+    `${f1(worstFirst)} ms at worst (per run: ${first.map(([l, r]) => `${f1(l)} against ${f1(r)} for 5`).join(', ')})`,
+    'at most 200 ms',
+    worstFirst <= 200,
+  );
+  const over = Math.max(0, ...scrolls);
+  row(
+    'the list of 2,000 students scrolled 6,000 px',
+    `${over} of 120 frames over 33 ms at worst (longest ${scrollMax.map(f1).join(', ')} ms; the static boxes ${refs.map(f1).join(', ')} ms)`,
+    'no frame over 33 ms',
+    scrolls.length > 0 && over === 0,
+  );
+}
+
 try {
   console.log(`Speed, headless Chromium ${browser.version()} at ${VIEWPORT.width} x ${VIEWPORT.height}, CPU slowed ${SLOWDOWN}x, ${RUNS} runs each`);
   await firstScreenRow();
   if (wanted('startup')) await startupRow();
+  if (['signin', 'notices', 'settled', 'collapse'].some(wanted)) await drawStaticPages();
   if (wanted('signin')) await signInRow();
+  if (wanted('notices')) await noticesRow();
+  if (wanted('settled')) await settledRow();
   if (wanted('typing')) await typingRow();
   if (wanted('collapse')) await collapseRow();
   if (wanted('shift')) await shiftRow();
+  if (wanted('students')) await studentsRow();
 } finally {
   await measuring.close();
 }

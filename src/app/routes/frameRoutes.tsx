@@ -131,7 +131,10 @@ export function FramePage({ page }: { page: PageContextValue }) {
 }
 
 // What a path needs to be shown, fetched ahead where the app knows where it goes next.
-const aheadOfUse: ReadonlyMap<string, ReadonlyArray<{ preload(): Promise<void> }>> = new Map([['/home/dashboard', [DashboardScreen]]]);
+const aheadOfUse: ReadonlyMap<string, ReadonlyArray<{ preload(): Promise<void> }>> = new Map([
+  ['/home/dashboard', [DashboardScreen]],
+  ['/home/notice', [NoticeScreen]],
+]);
 
 export function preloadFramePage(path: string): void {
   for (const page of aheadOfUse.get(path) ?? []) void page.preload().catch(() => undefined);

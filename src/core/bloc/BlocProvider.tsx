@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, useContext, useDeferredValue, useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import type { Bloc } from './Bloc';
 import type { Key, ServiceLocator } from '../di/locator';
 
@@ -63,6 +63,18 @@ export function useBlocState<S>(bloc: StateSource<S>): S {
     () => bloc.state,
     () => bloc.state,
   );
+}
+
+/**
+ * The holder's state for a part of a page that can be drawn a moment after the
+ * answer arrived (a card, a list): the task that brings the answer only
+ * re-renders what it showed before, and the new state is drawn in a background
+ * render that yields to input between pieces, so a page filling with several
+ * answers at once never holds the main thread in one long task. Not for what
+ * an input shows while the user types.
+ */
+export function useDeferredBlocState<S>(bloc: StateSource<S>): S {
+  return useDeferredValue(useBlocState(bloc));
 }
 
 /**

@@ -1,11 +1,29 @@
-import { lazy, Suspense, useEffect, useState, type ReactNode } from 'react';
+import { lazy, Suspense, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import type { LottieHandle } from 'lottie-react';
+import { usePageOnTop } from '../../core/navigation/PageContext';
 
-// The player is large: load it only when a page shows an animation.
-const Lottie = lazy(async () => ({ default: (await import('lottie-react')).Lottie }));
+// The player is large: load it only when a page shows an animation. The light
+// build (no expression engine) draws every animation the app ships, none of
+// which uses expressions.
+const Lottie = lazy(async () => ({ default: (await import('lottie-react')).LottieLight }));
 
-/** A vector animation from an address, looping from the start as the app's animations do. */
+const subscribeVisibility = (onChange: () => void) => {
+  document.addEventListener('visibilitychange', onChange);
+  return () => document.removeEventListener('visibilitychange', onChange);
+};
+const appVisible = () => document.visibilityState !== 'hidden';
+
+/**
+ * A vector animation from an address, looping from the start as the app's
+ * animations do. It holds still while its page is covered or the app is in the
+ * background (the player draws every frame from script), and runs on from there.
+ */
 export function LottieView({ src, width, height, fallback }: { src: string; width?: number; height?: number; fallback: ReactNode }) {
   const [data, setData] = useState<{ src: string; json: object } | 'failed' | null>(null);
+  const player = useRef<LottieHandle>(null);
+  const onTop = usePageOnTop();
+  const visible = useSyncExternalStore(subscribeVisibility, appVisible, () => true);
+  const seen = onTop && visible;
 
   useEffect(() => {
     let live = true;
@@ -20,12 +38,17 @@ export function LottieView({ src, width, height, fallback }: { src: string; widt
     };
   }, [src]);
 
+  useEffect(() => {
+    if (seen) player.current?.play();
+    else player.current?.pause();
+  }, [seen]);
+
   const box = { width, height };
   if (data === 'failed') return <>{fallback}</>;
   if (data === null || data.src !== src) return <div style={box} />;
   return (
     <Suspense fallback={<div style={box} />}>
-      <Lottie src={data.json} loop autoplay style={box} aria-hidden />
+      <Lottie lottieRef={player} src={data.json} loop autoplay={seen} style={box} aria-hidden />
     </Suspense>
   );
 }

@@ -1,6 +1,5 @@
 import { useContext, useEffect, useId, useRef, useState, type FormEvent, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import PersonOutline from '@mui/icons-material/PersonOutlined';
 import Badge from '@mui/icons-material/Badge';
@@ -10,7 +9,6 @@ import LoginIcon from '@mui/icons-material/Login';
 import { useBloc, useBlocListener, useBlocState } from '../../../../core/bloc/BlocProvider';
 import { sl } from '../../../../core/di/locator';
 import { AppAssets } from '../../../../core/constants/AppAssets';
-import { AppColors } from '../../../../core/constants/AppColors';
 import { AppStrings } from '../../../../core/constants/AppStrings';
 import { LocalDatabaseHelper } from '../../../../core/database/localDb/LocalDatabaseHelper';
 import { AppConfig } from '../../../../core/config/AppConfig';
@@ -26,6 +24,7 @@ import { LoginBloc } from '../bloc/LoginBloc';
 import { LoginAbandoned, LoginSubmitted } from '../bloc/LoginEvent';
 import { LoginFailure, LoginLoading, LoginSuccess } from '../bloc/LoginState';
 import { LoginHeader } from '../widgets/LoginHeader';
+import '../widgets/loginSpinner.css';
 
 type IdField = 'student' | 'teacher' | 'admin';
 
@@ -183,7 +182,7 @@ function LoginButton({ bloc }: { bloc: LoginBloc }) {
       style={{ borderRadius: '14px', bgcolor: 'primary.main' }}
     >
       {loading ? (
-        <CircularProgress size={22} sx={{ color: AppColors.white }} aria-label="Signing in" />
+        <span className="login-spinner" role="progressbar" aria-label="Signing in" />
       ) : (
         <Box component="span" sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
           <LoginIcon sx={{ fontSize: 20 }} />

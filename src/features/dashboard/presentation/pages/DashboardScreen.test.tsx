@@ -31,6 +31,7 @@ function deferred<T>() {
 
 let requests: string[];
 let navigation: string[];
+let preloaded: string[];
 let messages: string[];
 let haptics: FakeHaptics;
 let role: ReturnType<typeof deferred<string>>;
@@ -40,6 +41,7 @@ beforeEach(() => {
   sl.reset();
   requests = [];
   navigation = [];
+  preloaded = [];
   messages = [];
   haptics = new FakeHaptics();
   role = deferred<string>();
@@ -60,6 +62,7 @@ beforeEach(() => {
   );
   sl.registerInstance(AppRouterController, strictFake<AppRouterController>('AppRouterController', {
     navigateTo: (p: string) => navigation.push(p),
+    preload: (p: string) => void preloaded.push(p),
     hasPage: () => true,
   }));
   const helper = new AppHelper();

@@ -1,7 +1,7 @@
 import { startTransition, useEffect, useRef, useState, type UIEvent } from 'react';
 import Box from '@mui/material/Box';
 import { sl } from '../../../../core/di/locator';
-import { useBloc, useBlocState, useRootBlocs } from '../../../../core/bloc/BlocProvider';
+import { useBloc, useDeferredBlocState, useRootBlocs } from '../../../../core/bloc/BlocProvider';
 import { LocalDatabaseHelper } from '../../../../core/database/localDb/LocalDatabaseHelper';
 import { HapticsToken } from '../../../../core/di/platformTokens';
 import { collapseStep, type CollapseState } from '../../function/collapseRule';
@@ -18,7 +18,7 @@ import { menuFor } from '../widgets/menuItems';
 import { PullToRefresh } from '../../../widgets/PullToRefresh';
 
 function NewsSection() {
-  const state = useBlocState(useBloc(NewsBloc));
+  const state = useDeferredBlocState(useBloc(NewsBloc));
   // The ticker's place is kept while the news loads, so the menu under it holds still.
   if (state instanceof NewsLoading || state instanceof NewsInitial) return <NewsTickerPlaceholder />;
   if (state instanceof NewsSuccess && state.news.length > 0) return <DashboardNewsWidget news={state.news} />;
@@ -57,9 +57,11 @@ export function DashboardScreen() {
 
   const onScroll = (event: UIEvent<HTMLDivElement>) => {
     const next = collapseStep(event.currentTarget.scrollTop, collapse.current);
+    const changed = next.isCollapsed !== collapse.current.isCollapsed;
     collapse.current = next;
     if (next.impulse) sl.get(HapticsToken).impact('medium');
-    setCollapsed(next.isCollapsed);
+    // Only a crossing of the line renders: a scrolled frame runs no React work.
+    if (changed) setCollapsed(next.isCollapsed);
   };
 
   return (

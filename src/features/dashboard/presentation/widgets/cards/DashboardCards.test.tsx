@@ -22,6 +22,7 @@ import { strictFake } from '../../../../../testing/strictFake';
 
 let blocs: RootBlocs;
 let navigation: string[];
+let preloaded: string[];
 let notices: () => Promise<Result<NoticeModel[]>>;
 const student = StudentModel.fromJson({ name: 'Rina Das', roll_no: 4, id_no: 1001, class: { id: 1, name: 'Six' } });
 const teacher = TeacherModel.fromJson({ name: 'Omar Faruk', id_no: 2001, designation: { id: 1, name: 'Lecturer' } });
@@ -29,9 +30,13 @@ const teacher = TeacherModel.fromJson({ name: 'Omar Faruk', id_no: 2001, designa
 beforeEach(() => {
   sl.reset();
   navigation = [];
+  preloaded = [];
   notices = async () => success([]);
   sl.registerInstance(KeyValueStoreToken, new MemoryKeyValueStore());
-  sl.registerInstance(AppRouterController, strictFake<AppRouterController>('AppRouterController', { navigateTo: (p: string) => navigation.push(p) }));
+  sl.registerInstance(AppRouterController, strictFake<AppRouterController>('AppRouterController', {
+    navigateTo: (p: string) => navigation.push(p),
+    preload: (p: string) => void preloaded.push(p),
+  }));
   sl.registerFactory(
     ProfileBloc,
     () => new ProfileBloc({ getStudentProfile: async () => success(student), getTeacherProfile: async () => success(teacher) }),
@@ -117,5 +122,20 @@ describe('DashboardNoticeListWidget', () => {
     await act(async () => answer(success([notice(1)])));
     await userEvent.click(screen.getByRole('button', { name: 'View All' }));
     expect(navigation).toEqual(['/home/notice']);
+  });
+
+  it('fetches the notice page\'s code ahead once, when the dashboard is idle', () => {
+    vi.useFakeTimers();
+    try {
+      const { unmount } = show(<DashboardNoticeListWidget />);
+      expect(preloaded).toEqual([]);
+      act(() => vi.advanceTimersByTime(1000));
+      expect(preloaded).toEqual(['/home/notice']);
+      act(() => vi.advanceTimersByTime(5000));
+      expect(preloaded).toEqual(['/home/notice']);
+      unmount();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -1,9 +1,9 @@
-import { memo } from 'react';
+import { memo, useEffect } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { sl } from '../../../../../core/di/locator';
-import { useBloc, useBlocState } from '../../../../../core/bloc/BlocProvider';
+import { useBloc, useDeferredBlocState } from '../../../../../core/bloc/BlocProvider';
 import { AppRouterController } from '../../../../../core/navigation/AppRouterController';
 import { CustomButtonWidget } from '../../../../widgets/CustomButtonWidget';
 import { NoticeBloc, NoticeLoading, NoticeSuccess } from '../../../../_common/blocs/NoticeBloc';
@@ -14,7 +14,18 @@ import { NoticeItemWidget } from '../../../../_common/widgets/NoticeItemWidget';
  * Memoised: the dashboard renders again when its header collapses.
  */
 export const DashboardNoticeListWidget = memo(function DashboardNoticeListWidget() {
-  const state = useBlocState(useBloc(NoticeBloc));
+  const state = useDeferredBlocState(useBloc(NoticeBloc));
+  useEffect(() => {
+    // "View All" is the likeliest next page: its code is fetched and run while
+    // the dashboard is idle, so the tap waits only for the list.
+    const ahead = () => sl.get(AppRouterController).preload('/home/notice');
+    if (typeof requestIdleCallback === 'function') {
+      const id = requestIdleCallback(ahead, { timeout: 3000 });
+      return () => cancelIdleCallback(id);
+    }
+    const id = setTimeout(ahead, 1000);
+    return () => clearTimeout(id);
+  }, []);
   return (
     <Box component="section" aria-label="Notice">
       <Box sx={{ display: 'flex', alignItems: 'center', py: 1 }}>

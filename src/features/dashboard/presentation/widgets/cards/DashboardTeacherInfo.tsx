@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import Typography from '@mui/material/Typography';
-import { useBloc, useBlocState } from '../../../../../core/bloc/BlocProvider';
+import { useBloc, useDeferredBlocState } from '../../../../../core/bloc/BlocProvider';
 import { ProfileBloc } from '../../../../_common/blocs/ProfileBloc';
 import { ProfileInitial, ProfileLoading, ProfileSuccess } from '../../../../_common/blocs/ProfileState';
 import { teacherCardLines } from './cardLines';
@@ -11,7 +11,7 @@ import { cardLineSx, DashboardCardFrame, DashboardCardPlaceholder } from './Dash
  * Memoised: the dashboard renders again when its header collapses.
  */
 export const DashboardTeacherInfo = memo(function DashboardTeacherInfo() {
-  const state = useBlocState(useBloc(ProfileBloc));
+  const state = useDeferredBlocState(useBloc(ProfileBloc));
   const teacher = state instanceof ProfileSuccess ? state.teacher : null;
   if (!teacher) return state instanceof ProfileInitial || state instanceof ProfileLoading ? <DashboardCardPlaceholder lines={2} /> : null;
   return (

@@ -6,7 +6,7 @@ import Card from '@mui/material/Card';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import PhoneIcon from '@mui/icons-material/Phone';
-import { useBloc, useBlocState } from '../../../../../core/bloc/BlocProvider';
+import { useBloc, useDeferredBlocState } from '../../../../../core/bloc/BlocProvider';
 import { AppColors, appWithOpacity } from '../../../../../core/constants/AppColors';
 import type { SchoolModel } from '../../../../../data/models/SchoolModel';
 import { SchoolDataBloc, SchoolDataFailure, SchoolDataSuccess } from '../../bloc/SchoolDataBloc';
@@ -31,7 +31,7 @@ export interface DashboardAppBarProps {
  * scrolls away with the page.
  */
 export function DashboardAppBar({ isCollapsed }: DashboardAppBarProps) {
-  const state = useBlocState(useBloc(SchoolDataBloc));
+  const state = useDeferredBlocState(useBloc(SchoolDataBloc));
   if (!(state instanceof SchoolDataSuccess) && !(state instanceof SchoolDataFailure)) {
     // The header's full height is kept while the school loads, so the page under it holds still.
     return <Box component="header" aria-label="School" aria-busy="true" sx={{ height: HEADER_EXPANDED_HEIGHT, flexShrink: 0, bgcolor: AppColors.white }} />;

@@ -7,6 +7,7 @@ import { NewsModel } from '../../../data/models/NewsModel';
 import { DashboardNewsWidget } from './DashboardNewsWidget';
 import { LONG_PRESS_MS } from './useLongPress';
 import { newsItemText, tickerPeriodMs } from './newsItemText';
+import { PageContext, type PageContextValue } from '../../../../../core/navigation/PageContext';
 
 afterEach(cleanup);
 
@@ -113,6 +114,94 @@ describe('DashboardNewsWidget', () => {
       expect(screen.getByRole('dialog', { name: 'Holiday' })).toBeInTheDocument();
     } finally {
       vi.useRealTimers();
+    }
+  });
+});
+
+describe('the ticker motion', () => {
+  /** The page's animation of the line, as the widget drives it (jsdom has no animations of its own). */
+  function fakeMotion() {
+    const motion = {
+      playState: 'running' as AnimationPlayState,
+      keyframes: [] as Keyframe[][],
+      options: null as KeyframeAnimationOptions | null,
+      pause: () => void (motion.playState = 'paused'),
+      play: () => void (motion.playState = 'running'),
+      cancel: () => void (motion.playState = 'idle'),
+      effect: { setKeyframes: (k: Keyframe[]) => motion.keyframes.push(k) },
+    };
+    vi.spyOn(HTMLElement.prototype, 'animate').mockImplementation(function (this: HTMLElement, k, options) {
+      motion.keyframes.push(k as Keyframe[]);
+      motion.options = options as KeyframeAnimationOptions;
+      return motion as unknown as Animation;
+    });
+    return motion;
+  }
+  const sizeObservers: (() => void)[] = [];
+  beforeEach(() => {
+    sizeObservers.length = 0;
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(private readonly callback: () => void) {
+          sizeObservers.push(() => this.callback());
+        }
+        observe() {}
+        disconnect() {}
+      },
+    );
+    if (!HTMLElement.prototype.animate) HTMLElement.prototype.animate = () => null as unknown as Animation;
+  });
+  afterEach(() => vi.unstubAllGlobals());
+
+  const onPage = (isTop: boolean, items: NewsModel[]) => (
+    <ThemeProvider theme={themeForRole('student')}>
+      <PageContext.Provider value={{ isTop } as PageContextValue}>
+        <DashboardNewsWidget news={items} />
+      </PageContext.Provider>
+    </ThemeProvider>
+  );
+  const setVisibility = (state: DocumentVisibilityState) => {
+    Object.defineProperty(document, 'visibilityState', { value: state, configurable: true });
+    document.dispatchEvent(new Event('visibilitychange'));
+  };
+
+  it('runs the line once per period on the page timeline, as far as it is wider than the strip', () => {
+    const motion = fakeMotion();
+    const items = news('a', 'b', 'c');
+    render(onPage(true, items));
+    expect(motion.options).toEqual({ duration: tickerPeriodMs(3), iterations: Infinity });
+    const strip = screen.getByRole('marquee');
+    Object.defineProperty(strip, 'clientWidth', { value: 300, configurable: true });
+    Object.defineProperty(strip.firstElementChild, 'offsetWidth', { value: 1000, configurable: true });
+    act(() => sizeObservers.forEach((measure) => measure()));
+    expect(motion.keyframes.at(-1)).toEqual([{ transform: 'translate3d(0, 0, 0)' }, { transform: 'translate3d(-700px, 0, 0)' }]);
+  });
+
+  it('holds still while pressed, covered or hidden, and runs on only once nothing holds it', () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const motion = fakeMotion();
+      const items = news('Holiday');
+      const { rerender } = render(onPage(true, items));
+      const item = screen.getByRole('button', { name: 'Holiday' });
+      fireEvent.pointerDown(item, { pointerId: 1, pointerType: 'touch' });
+      act(() => vi.advanceTimersByTime(LONG_PRESS_MS));
+      expect(motion.playState).toBe('paused');
+      // covered while pressed: lifting the finger does not start it under the page on top
+      rerender(onPage(false, items));
+      fireEvent.pointerUp(window, { pointerId: 1, pointerType: 'touch' });
+      expect(motion.playState).toBe('paused');
+      rerender(onPage(true, items));
+      expect(motion.playState).toBe('running');
+
+      act(() => setVisibility('hidden'));
+      expect(motion.playState).toBe('paused');
+      act(() => setVisibility('visible'));
+      expect(motion.playState).toBe('running');
+    } finally {
+      vi.useRealTimers();
+      Object.defineProperty(document, 'visibilityState', { value: 'visible', configurable: true });
     }
   });
 });

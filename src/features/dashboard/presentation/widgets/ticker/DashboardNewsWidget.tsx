@@ -4,16 +4,33 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { AppColors } from '../../../../../core/constants/AppColors';
 import type { NewsModel } from '../../../data/models/NewsModel';
-import { startFrameLoop, observeSizes } from './frameLoop';
 import { newsItemText, tickerPeriodMs } from './newsItemText';
 import { NewsDialog } from './NewsDialog';
-import { PausableTimeline } from './PausableTimeline';
 import { useLongPress } from './useLongPress';
 import { usePageOnTop } from '../../../../../core/navigation/PageContext';
 
 export interface DashboardNewsWidgetProps {
   /** Not empty; the server's order. */
   news: readonly NewsModel[];
+}
+
+/** One run of the line: from where it starts to `extent` pixels to the left. */
+const runTo = (extent: number): Keyframe[] => [{ transform: 'translate3d(0, 0, 0)' }, { transform: `translate3d(${-extent}px, 0, 0)` }];
+
+/**
+ * Why the ticker holds still (a long press, its page covered, the app hidden):
+ * it runs on, from where it stood, only once none of them holds.
+ */
+class TickerHolds {
+  private readonly reasons = new Set<string>();
+  constructor(private readonly motion: Animation) {}
+
+  set(reason: string, holding: boolean): void {
+    if (holding) this.reasons.add(reason);
+    else this.reasons.delete(reason);
+    if (this.reasons.size > 0) this.motion.pause();
+    else if (this.motion.playState === 'paused') this.motion.play();
+  }
 }
 
 /**
@@ -29,68 +46,45 @@ export const DashboardNewsWidget = memo(function DashboardNewsWidget({ news }: D
   const [openIndex, setOpenIndex] = useState<number | null>(null);
   const stripRef = useRef<HTMLDivElement>(null);
   const lineRef = useRef<HTMLDivElement>(null);
-  const timelineRef = useRef<PausableTimeline | null>(null);
-  const stopRef = useRef<() => void>(() => undefined);
-  const runRef = useRef<() => void>(() => undefined);
+  const holdsRef = useRef<TickerHolds | null>(null);
 
   useEffect(() => {
     const strip = stripRef.current;
     const line = lineRef.current;
-    if (!strip || !line) return;
-    // Widths are read only when something changes size, never per frame.
-    let extent = 0;
-    const disconnect = observeSizes([strip, line], () => {
-      extent = Math.max(0, line.offsetWidth - strip.clientWidth);
+    if (!strip || !line || typeof line.animate !== 'function' || typeof ResizeObserver === 'undefined') return;
+    // The compositor moves the line: no script runs per frame. Widths are read
+    // only when something changes size, and set the distance of the run.
+    const motion = line.animate(runTo(0), { duration: periodMs, iterations: Infinity });
+    // The observer reports both sizes once they are laid out, so nothing forces
+    // a layout while the dashboard is being drawn.
+    const sizes = new ResizeObserver(() => {
+      (motion.effect as KeyframeEffect | null)?.setKeyframes(runTo(Math.max(0, line.offsetWidth - strip.clientWidth)));
     });
-    const timeline = new PausableTimeline(performance.now());
-    timelineRef.current = timeline;
-    let lastX = NaN;
-    runRef.current = () => {
-      stopRef.current();
-      stopRef.current = startFrameLoop((now) => {
-        if (timeline.paused) return false;
-        const value = (timeline.elapsed(now) % periodMs) / periodMs;
-        const x = Math.round(value * extent * 2) / 2;
-        if (x !== lastX) {
-          line.style.transform = `translate3d(${-x}px, 0, 0)`;
-          lastX = x;
-        }
-      });
-    };
-    runRef.current();
+    sizes.observe(strip);
+    sizes.observe(line);
+    const holds = new TickerHolds(motion);
+    holdsRef.current = holds;
+    // Nothing to see while the app is in the background.
+    const onVisibility = () => holds.set('hidden', document.visibilityState === 'hidden');
+    onVisibility();
+    document.addEventListener('visibilitychange', onVisibility);
     return () => {
-      stopRef.current();
-      disconnect();
-      timelineRef.current = null;
+      document.removeEventListener('visibilitychange', onVisibility);
+      sizes.disconnect();
+      motion.cancel();
+      holdsRef.current = null;
     };
   }, [periodMs]);
 
   // A covered dashboard holds the ticker still, and goes on where it stopped.
   const onTop = usePageOnTop();
-  const heldByPage = useRef(false);
   useEffect(() => {
-    const timeline = timelineRef.current;
-    if (!timeline) return;
-    if (!onTop && !timeline.paused) {
-      timeline.pause(performance.now());
-      stopRef.current();
-      heldByPage.current = true;
-    } else if (onTop && heldByPage.current) {
-      heldByPage.current = false;
-      timeline.resume(performance.now());
-      runRef.current();
-    }
+    holdsRef.current?.set('covered', !onTop);
   }, [onTop]);
 
   const press = useLongPress(
-    () => {
-      timelineRef.current?.pause(performance.now());
-      stopRef.current();
-    },
-    () => {
-      timelineRef.current?.resume(performance.now());
-      runRef.current();
-    },
+    () => holdsRef.current?.set('pressed', true),
+    () => holdsRef.current?.set('pressed', false),
   );
 
   return (

@@ -1,7 +1,7 @@
 import { memo, useState } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { useBloc, useBlocState } from '../../../../../core/bloc/BlocProvider';
+import { useBloc, useDeferredBlocState } from '../../../../../core/bloc/BlocProvider';
 import { TopStudentBloc, TopStudentInitial, TopStudentLoading, TopStudentSuccess } from '../../bloc/TopStudentBloc';
 import type { TopStudentModel } from '../../../data/models/TopStudentModel';
 import { StoryDialog } from './StoryDialog';
@@ -16,7 +16,7 @@ const BADGE_OVERHANG = 6;
  * Memoised: the dashboard renders again when its header collapses.
  */
 export const DashboardTopStudentWidget = memo(function DashboardTopStudentWidget() {
-  const state = useBlocState(useBloc(TopStudentBloc));
+  const state = useDeferredBlocState(useBloc(TopStudentBloc));
   const [open, setOpen] = useState<{ student: TopStudentModel; rank: number } | null>(null);
   // While the list loads its place is kept, so the notices under it hold still.
   const loading = state instanceof TopStudentInitial || state instanceof TopStudentLoading;
