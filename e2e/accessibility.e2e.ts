@@ -202,8 +202,20 @@ const signedIn: Record<Role, Step[]> = {
       await page.getByRole('button', { name: 'Close payment' }).click();
       await page.getByRole('dialog', { name: 'Leave the payment?' }).waitFor();
     }],
-    ['payment failed dialog', async (page) => {
+    ['payment not confirmed dialog', async (page) => {
       await page.getByRole('dialog', { name: 'Leave the payment?' }).getByRole('button', { name: 'Leave' }).click();
+      await page.getByRole('dialog', { name: 'Payment not confirmed' }).waitFor();
+    }],
+    ['payment failed dialog', async (page) => {
+      await page.getByRole('dialog', { name: 'Payment not confirmed' }).getByRole('button', { name: 'View Payment History' }).click();
+      await page.getByRole('dialog').waitFor({ state: 'detached' });
+      await page.getByRole('tab', { name: 'Fees Payment' }).click();
+      await page.getByRole('list', { name: 'Unpaid months' }).getByRole('listitem').first().click();
+      await page.getByRole('region', { name: 'Payable amount' }).getByRole('button', { name: 'Next' }).click();
+      await page.getByRole('button', { name: 'Pay Now' }).click();
+      const gateway = page.frameLocator('iframe[title="Payment"]');
+      await gateway.getByRole('link', { name: 'Continue' }).click();
+      await gateway.getByRole('link', { name: 'Fail the payment' }).click();
       await page.getByRole('dialog', { name: 'Payment Failed' }).waitFor();
     }],
     ['paid dialog', async (page) => {
