@@ -29,6 +29,10 @@ test('a student opens the institute site inside the frame and comes back to the 
 
 test('offline, the site does not open and says why', async ({ page }) => {
   await signIn(page, 'student');
+  // Let the dashboard's own loads end first: one of them answered from the store
+  // offline would say "No internet connection" itself, and the notice is shown
+  // at most once a minute.
+  await page.waitForLoadState('networkidle');
   await page.context().setOffline(true);
   await openWebsite(page);
   await expect.poll(() => page.getByText('No internet connection.').count()).toBe(1);
