@@ -35,6 +35,8 @@ test('offline, the site does not open and says why', async ({ page }) => {
   await page.waitForLoadState('networkidle');
   await page.context().setOffline(true);
   await openWebsite(page);
+  // The page's code comes from the service worker first, which can take longer than a poll's second.
+  await page.getByText('No internet connection.').waitFor();
   await expect.poll(() => page.getByText('No internet connection.').count()).toBe(1);
   await dashboardMenu(page).waitFor();
   expect(currentPath(page)).toBe('/home/dashboard');
