@@ -193,7 +193,7 @@ async function main() {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
 
     const opened = Date.now();
-    await page.getByRole('button', { name: 'English, pending' }).click();
+    await page.getByRole('button', { name: /^English Tap to enter marks/ }).click();
     await page.getByRole('group').first().waitFor();
     const openMs = Date.now() - opened;
     const students = args['small-class'] ? MARKS_STUDENTS.length : LARGE_CLASS_STUDENTS.length;

@@ -513,7 +513,7 @@ async function typingRow() {
   await choose('Select Exam', 'Half Yearly 2025');
   await page.getByRole('button', { name: 'Process' }).click();
   await page.getByRole('region', { name: 'Subjects Overview' }).waitFor();
-  await page.getByRole('button', { name: 'English, pending' }).click();
+  await page.getByRole('button', { name: /^English Tap to enter marks/ }).click();
   await page.getByRole('group').first().waitFor();
   await page.waitForTimeout(1000);
   await throttle(SLOWDOWN);
