@@ -1,4 +1,4 @@
-import { startTransition, useEffect, useRef, useState, type UIEvent } from 'react';
+import { memo, startTransition, useEffect, useLayoutEffect, useRef, useState, type RefObject, type UIEvent } from 'react';
 import Box from '@mui/material/Box';
 import { sl } from '../../../../core/di/locator';
 import { useBloc, useDeferredBlocState, useRootBlocs } from '../../../../core/bloc/BlocProvider';
@@ -25,11 +25,25 @@ function NewsSection() {
   return null;
 }
 
+type CollapseSetter = (isCollapsed: boolean) => void;
+
+/**
+ * The header with the collapse state of its own: a crossing of the collapse line
+ * renders the header alone, not the page and the scroll area around it.
+ */
+const CollapsingAppBar = memo(function CollapsingAppBar({ setter }: { setter: RefObject<CollapseSetter> }) {
+  const [isCollapsed, setCollapsed] = useState(false);
+  useLayoutEffect(() => {
+    setter.current = setCollapsed;
+  }, [setter]);
+  return <DashboardAppBar isCollapsed={isCollapsed} />;
+});
+
 /** Every role's home tab: header, the user's card, news, the role's menu, top students and notices. */
 export function DashboardScreen() {
   const blocs = useRootBlocs();
   const [userType, setUserType] = useState('');
-  const [isCollapsed, setCollapsed] = useState(false);
+  const setCollapsed = useRef<CollapseSetter>(() => undefined);
   // What lies below the menu is drawn once the top of the page is on screen, in
   // a commit of its own, so the move from the login never waits on one long task.
   const [belowMenu, setBelowMenu] = useState(false);
@@ -61,12 +75,12 @@ export function DashboardScreen() {
     collapse.current = next;
     if (next.impulse) sl.get(HapticsToken).impact('medium');
     // Only a crossing of the line renders: a scrolled frame runs no React work.
-    if (changed) setCollapsed(next.isCollapsed);
+    if (changed) setCollapsed.current(next.isCollapsed);
   };
 
   return (
     <PullToRefresh onRefresh={() => void refreshDashboard(blocs, storedRole())} onScroll={onScroll} testId="dashboard-scroll">
-      <DashboardAppBar isCollapsed={isCollapsed} />
+      <CollapsingAppBar setter={setCollapsed} />
       <Box component="main" sx={{ m: 2 }}>
         {userType === 'student' && <DashboardStudentInfo />}
         {userType === 'teacher' && <DashboardTeacherInfo />}

@@ -73,33 +73,16 @@ function SchoolHeader({ school, isCollapsed }: { school: SchoolModel; isCollapse
         </Box>
         <ExpandedCard school={school} />
       </Box>
-      <Box
-        sx={{
-          position: 'absolute',
-          inset: 0,
-          bgcolor: AppColors.white,
-          opacity: isCollapsed ? 1 : 0,
-          transition: FADE,
-          pointerEvents: isCollapsed ? 'auto' : 'none',
-        }}
-      />
+      {/* What changes at the collapse is set inline: the rules stay the same
+          class, so the crossing makes and inserts no style rule, and the fading
+          layers are the compositor's own. */}
+      <Box sx={fadingLayer} style={{ opacity: isCollapsed ? 1 : 0, pointerEvents: isCollapsed ? 'auto' : 'none' }} />
       <Box
         role="group"
         aria-label="School bar"
         aria-hidden={!isCollapsed || undefined}
-        sx={{
-          position: 'absolute',
-          left: 0,
-          right: 0,
-          bottom: 0,
-          height: HEADER_COLLAPSED_HEIGHT,
-          px: '16px',
-          display: 'flex',
-          alignItems: 'center',
-          opacity: isCollapsed ? 1 : 0,
-          transition: FADE,
-          pointerEvents: 'none',
-        }}
+        sx={barLayer}
+        style={{ opacity: isCollapsed ? 1 : 0 }}
       >
         <Box sx={{ width: 50, height: 50, borderRadius: '5px', overflow: 'hidden', flexShrink: 0 }}>
           <SchoolLogo logo={school.logo} fit="cover" />
@@ -111,6 +94,21 @@ function SchoolHeader({ school, isCollapsed }: { school: SchoolModel; isCollapse
     </Box>
   );
 }
+
+const fadingLayer = { position: 'absolute', inset: 0, bgcolor: AppColors.white, transition: FADE, willChange: 'opacity' } as const;
+const barLayer = {
+  position: 'absolute',
+  left: 0,
+  right: 0,
+  bottom: 0,
+  height: HEADER_COLLAPSED_HEIGHT,
+  px: '16px',
+  display: 'flex',
+  alignItems: 'center',
+  transition: FADE,
+  willChange: 'opacity',
+  pointerEvents: 'none',
+} as const;
 
 const ExpandedCard = memo(function ExpandedCard({ school }: { school: SchoolModel }) {
   return (
