@@ -1,5 +1,4 @@
 import { startTransition, useEffect, useRef, useState, type UIEvent } from 'react';
-import Box from '@mui/material/Box';
 import { sl } from '../../../../core/di/locator';
 import { useBloc, useDeferredBlocState, useRootBlocs } from '../../../../core/bloc/BlocProvider';
 import { LocalDatabaseHelper } from '../../../../core/database/localDb/LocalDatabaseHelper';
@@ -16,6 +15,7 @@ import { DashboardTeacherInfo } from '../widgets/cards/DashboardTeacherInfo';
 import { DashboardTopStudentWidget } from '../widgets/top_students/DashboardTopStudentWidget';
 import { menuFor } from '../widgets/menuItems';
 import { PullToRefresh } from '../../../widgets/PullToRefresh';
+import './dashboard.css';
 
 function NewsSection() {
   const state = useDeferredBlocState(useBloc(NewsBloc));
@@ -48,7 +48,9 @@ export function DashboardScreen() {
   useEffect(() => {
     let shown = true;
     void storedRole().then((r) => {
-      if (shown) setUserType(r);
+      // The role fills the menu and adds the user's card: drawn in background
+      // slices, not as one task the moment the stored role is read.
+      if (shown) startTransition(() => setUserType(r));
     });
     return () => {
       shown = false;
@@ -67,17 +69,17 @@ export function DashboardScreen() {
   return (
     <PullToRefresh onRefresh={() => void refreshDashboard(blocs, storedRole())} onScroll={onScroll} testId="dashboard-scroll">
       <DashboardAppBar isCollapsed={isCollapsed} />
-      <Box component="main" sx={{ m: 2 }}>
+      <main className="dashboard-main">
         {userType === 'student' && <DashboardStudentInfo />}
         {userType === 'teacher' && <DashboardTeacherInfo />}
-        <Box sx={{ height: 10 }} />
+        <div className="dashboard-gap" />
         <NewsSection />
-        <Box sx={{ height: 10 }} />
+        <div className="dashboard-gap" />
         <DashboardMenuWidget userType={userType} menuItems={menuFor(userType)} />
         {belowMenu && <DashboardTopStudentWidget />}
         {belowMenu && <DashboardNoticeListWidget />}
-        <Box sx={{ height: 100 }} />
-      </Box>
+        <div className="dashboard-end" />
+      </main>
     </PullToRefresh>
   );
 }
