@@ -48,9 +48,7 @@ export function DashboardScreen() {
   useEffect(() => {
     let shown = true;
     void storedRole().then((r) => {
-      // The role fills the menu and adds the user's card: drawn in background
-      // slices, not as one task the moment the stored role is read.
-      if (shown) startTransition(() => setUserType(r));
+      if (shown) setUserType(r);
     });
     return () => {
       shown = false;
