@@ -1,4 +1,4 @@
-import { createContext, useContext, useDeferredValue, useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, startTransition, useContext, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import type { Bloc } from './Bloc';
 import type { Key, ServiceLocator } from '../di/locator';
 
@@ -74,7 +74,17 @@ export function useBlocState<S>(bloc: StateSource<S>): S {
  * an input shows while the user types.
  */
 export function useDeferredBlocState<S>(bloc: StateSource<S>): S {
-  return useDeferredValue(useBlocState(bloc));
+  // Held in the component's own state, not read from the holder during render:
+  // a holder read while a page mounts in background slices makes React check it
+  // again at the end, and one new state in between (the dashboard's answers
+  // arrive while it mounts) would render the whole page again in one long task.
+  const [held, setHeld] = useState(() => ({ bloc, state: bloc.state }));
+  useEffect(() => {
+    const take = () => startTransition(() => setHeld((h) => (h.bloc === bloc && h.state === bloc.state ? h : { bloc, state: bloc.state })));
+    take(); // a state that came between the render and this subscription
+    return bloc.subscribe(take);
+  }, [bloc]);
+  return held.bloc === bloc ? held.state : bloc.state;
 }
 
 /**

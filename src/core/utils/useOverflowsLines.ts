@@ -13,8 +13,10 @@ export function useOverflowsLines<E extends HTMLElement>(text: string, lines: nu
     const el = ref.current;
     if (!el) return;
     const measure = () => setOverflows(measureOverflow(el, lines));
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
+    if (typeof ResizeObserver === 'undefined') return measure();
+    // The observer's first report comes once the browser has laid the page out;
+    // measuring here would force that layout inside the commit that mounts a
+    // list of cards, one long task.
     const observer = new ResizeObserver(measure);
     observer.observe(el);
     return () => observer.disconnect();

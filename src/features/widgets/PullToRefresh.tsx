@@ -1,6 +1,6 @@
 import { useRef, useState, type ReactNode, type UIEvent } from 'react';
-import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
+import './pullToRefresh.css';
 
 export interface PullToRefreshProps {
   /** Called once per pull released past the threshold; not awaited. */
@@ -55,33 +55,23 @@ export function PullToRefresh({ onRefresh, onScroll, testId, children }: PullToR
   };
 
   return (
-    <Box sx={{ position: 'relative', height: '100%' }}>
-      <Box
-        aria-hidden
-        sx={{
-          position: 'absolute',
-          top: 0,
-          left: '50%',
-          zIndex: 3,
-          width: 40,
-          height: 40,
-          borderRadius: '50%',
-          bgcolor: '#fff',
-          boxShadow: 3,
-          display: pull > 0 ? 'flex' : 'none',
-          alignItems: 'center',
-          justifyContent: 'center',
-          transform: `translate(-50%, ${pull - 44}px)`,
-          opacity: Math.min(1, pull / PULL_THRESHOLD),
-        }}
-      >
-        <CircularProgress
-          size={24}
-          variant={pull >= PULL_THRESHOLD ? 'indeterminate' : 'determinate'}
-          value={Math.min(100, (pull / PULL_THRESHOLD) * 100)}
-        />
-      </Box>
-      <Box
+    <div className="pull-refresh">
+      {/* Mounted only while pulling: the area is drawn with the page, and its ring
+          would otherwise add styles to work out while the page first mounts. */}
+      {pull > 0 && (
+        <div
+          aria-hidden
+          className="pull-refresh__spinner"
+          style={{ transform: `translate(-50%, ${pull - 44}px)`, opacity: Math.min(1, pull / PULL_THRESHOLD) }}
+        >
+          <CircularProgress
+            size={24}
+            variant={pull >= PULL_THRESHOLD ? 'indeterminate' : 'determinate'}
+            value={Math.min(100, (pull / PULL_THRESHOLD) * 100)}
+          />
+        </div>
+      )}
+      <div
         ref={scroller}
         data-testid={testId}
         onScroll={onScroll}
@@ -92,10 +82,10 @@ export function PullToRefresh({ onRefresh, onScroll, testId, children }: PullToR
         onPointerDown={(e) => e.pointerType === 'mouse' && begin(e.clientY, e.target)}
         onPointerMove={(e) => e.pointerType === 'mouse' && move(e.clientY)}
         onPointerUp={(e) => e.pointerType === 'mouse' && end()}
-        sx={{ height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain' }}
+        className="pull-refresh__scroller"
       >
-        <Box sx={{ transform: pull > 0 ? `translateY(${pull}px)` : undefined }}>{children}</Box>
-      </Box>
-    </Box>
+        <div style={{ transform: pull > 0 ? `translateY(${pull}px)` : undefined }}>{children}</div>
+      </div>
+    </div>
   );
 }

@@ -1,5 +1,4 @@
 import { memo, startTransition, useEffect, useLayoutEffect, useRef, useState, type RefObject, type UIEvent } from 'react';
-import Box from '@mui/material/Box';
 import { sl } from '../../../../core/di/locator';
 import { useBloc, useDeferredBlocState, useRootBlocs } from '../../../../core/bloc/BlocProvider';
 import { LocalDatabaseHelper } from '../../../../core/database/localDb/LocalDatabaseHelper';
@@ -16,6 +15,7 @@ import { DashboardTeacherInfo } from '../widgets/cards/DashboardTeacherInfo';
 import { DashboardTopStudentWidget } from '../widgets/top_students/DashboardTopStudentWidget';
 import { menuFor } from '../widgets/menuItems';
 import { PullToRefresh } from '../../../widgets/PullToRefresh';
+import './dashboard.css';
 
 function NewsSection() {
   const state = useDeferredBlocState(useBloc(NewsBloc));
@@ -81,17 +81,17 @@ export function DashboardScreen() {
   return (
     <PullToRefresh onRefresh={() => void refreshDashboard(blocs, storedRole())} onScroll={onScroll} testId="dashboard-scroll">
       <CollapsingAppBar setter={setCollapsed} />
-      <Box component="main" sx={{ m: 2 }}>
+      <main className="dashboard-main">
         {userType === 'student' && <DashboardStudentInfo />}
         {userType === 'teacher' && <DashboardTeacherInfo />}
-        <Box sx={{ height: 10 }} />
+        <div className="dashboard-gap" />
         <NewsSection />
-        <Box sx={{ height: 10 }} />
+        <div className="dashboard-gap" />
         <DashboardMenuWidget userType={userType} menuItems={menuFor(userType)} />
         {belowMenu && <DashboardTopStudentWidget />}
         {belowMenu && <DashboardNoticeListWidget />}
-        <Box sx={{ height: 100 }} />
-      </Box>
+        <div className="dashboard-end" />
+      </main>
     </PullToRefresh>
   );
 }

@@ -1,14 +1,12 @@
-import { memo } from 'react';
-import Box from '@mui/material/Box';
+import { memo, type CSSProperties } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
-import Typography from '@mui/material/Typography';
+import { useTheme } from '@mui/material/styles';
 import { sl } from '../../../../core/di/locator';
 import { AppAssets, assetUrl } from '../../../../core/constants/AppAssets';
-import { AppColors } from '../../../../core/constants/AppColors';
-import { AppDimension } from '../../../../core/constants/AppDimension';
 import { AppRouterController } from '../../../../core/navigation/AppRouterController';
 import { CustomSnackBar } from '../../../widgets/CustomSnackBar';
 import { notAvailable, type MenuItem } from './menuItems';
+import './dashboardMenu.css';
 
 export interface DashboardMenuWidgetProps {
   userType: string;
@@ -27,60 +25,36 @@ function open(item: MenuItem): void {
 
 /**
  * The role's features as a grid of tiles; students also get the quiz row.
- * Memoised: the header's collapse re-renders the dashboard on scroll.
+ * Memoised: the header's collapse re-renders the dashboard on scroll. Drawn by
+ * the classes of dashboardMenu.css, not per-element styles, so the dashboard's
+ * first commit has no style rules to work out and insert for its tiles.
  */
 export const DashboardMenuWidget = memo(function DashboardMenuWidget({ userType, menuItems }: DashboardMenuWidgetProps) {
+  const primary = useTheme().palette.primary.main;
   return (
-    <Box component="nav" aria-label="Menu" sx={{ bgcolor: AppColors.backgroundColor, borderRadius: '12px', p: 1 }}>
-      <Box sx={{ display: 'grid', gridTemplateColumns: 'repeat(3, minmax(0, 1fr))', gap: 1 }}>
+    <nav aria-label="Menu" className="dashboard-menu" style={{ '--menu-primary': primary } as CSSProperties}>
+      <div className="dashboard-menu__grid">
         {menuItems.map((item) => (
-          <ButtonBase
-            key={item.title}
-            onClick={() => open(item)}
-            sx={{
-              aspectRatio: '1.2',
-              bgcolor: '#fff',
-              borderRadius: '10px',
-              display: 'flex',
-              flexDirection: 'column',
-              justifyContent: 'center',
-              px: 0.5,
-              minWidth: 0,
-            }}
-          >
-            <Box sx={{ flex: 1, minHeight: 0, display: 'flex', alignItems: 'flex-end' }}>
-              <Box component="img" src={assetUrl(item.icon)} alt="" sx={{ width: AppDimension.customWidth(10), display: 'block' }} />
-            </Box>
-            <Box sx={{ height: 8 }} />
-            <Typography
-              {...paintTiming}
-              variant="titleSmall"
-              sx={{ flex: 1, width: '100%', textAlign: 'center', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
-            >
+          <ButtonBase key={item.title} onClick={() => open(item)} className="dashboard-menu__tile">
+            <div className="dashboard-menu__icon-box">
+              <img src={assetUrl(item.icon)} alt="" className="dashboard-menu__icon" />
+            </div>
+            <div className="dashboard-menu__gap" />
+            <p {...paintTiming} className="dashboard-menu__title">
               {item.title}
-            </Typography>
+            </p>
           </ButtonBase>
         ))}
-      </Box>
+      </div>
       {userType === 'student' && (
         <>
-          <Box sx={{ height: 8 }} />
-          <ButtonBase
-            onClick={() => CustomSnackBar.showErrorMessage(notAvailable('Quiz'))}
-            sx={{ width: '100%', height: 60, bgcolor: '#fff', borderRadius: '10px', justifyContent: 'flex-start', px: 1.5, gap: 1.5 }}
-          >
-            <Box
-              component="img"
-              src={assetUrl(AppAssets.quizIcon)}
-              alt=""
-              sx={{ width: AppDimension.customWidth(8), aspectRatio: '1', objectFit: 'contain', maxHeight: 48 }}
-            />
-            <Typography variant="titleMedium" sx={{ textAlign: 'left' }}>
-              Quiz Contest (Play Quiz &amp; Qin Prize)
-            </Typography>
+          <div className="dashboard-menu__gap" />
+          <ButtonBase onClick={() => CustomSnackBar.showErrorMessage(notAvailable('Quiz'))} className="dashboard-menu__quiz">
+            <img src={assetUrl(AppAssets.quizIcon)} alt="" className="dashboard-menu__quiz-icon" />
+            <p className="dashboard-menu__quiz-title">Quiz Contest (Play Quiz &amp; Qin Prize)</p>
           </ButtonBase>
         </>
       )}
-    </Box>
+    </nav>
   );
 });

@@ -1,5 +1,4 @@
-import { useEffect, useRef, type ReactNode } from 'react';
-import Box from '@mui/material/Box';
+import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import { useTheme } from '@mui/material/styles';
 import HomeOutlined from '@mui/icons-material/HomeOutlined';
 import HomeRounded from '@mui/icons-material/HomeRounded';
@@ -16,6 +15,7 @@ import { useObservable } from '../../../../core/utils/useObservable';
 import { startFrameLoads } from '../../function/frameLoads';
 import { HomeScreenFunction } from '../../function/HomeScreenFunction';
 import { NotchedBottomBar, type BottomBarItem } from '../widgets/NotchedBottomBar';
+import './homeFrame.css';
 
 export interface HomeScreenProps {
   /** The app bar for the top page's location, or null (the dashboard has none). */
@@ -25,13 +25,11 @@ export interface HomeScreenProps {
   showBottomBar: boolean;
 }
 
-const icon = { fontSize: 24 } as const;
-
 const items: readonly BottomBarItem[] = [
-  { label: 'Home', icon: <HomeOutlined sx={icon} />, selectedIcon: <HomeRounded sx={icon} /> },
-  { label: 'Notifications', icon: <NotificationsNoneOutlined sx={icon} />, selectedIcon: <NotificationsActiveRounded sx={icon} /> },
-  { label: 'Shop', icon: <ShoppingCartOutlined sx={icon} />, selectedIcon: <ShoppingCartRounded sx={icon} /> },
-  { label: 'Profile', icon: <PersonOutlined sx={icon} />, selectedIcon: <Person sx={icon} /> },
+  { label: 'Home', icon: <HomeOutlined />, selectedIcon: <HomeRounded /> },
+  { label: 'Notifications', icon: <NotificationsNoneOutlined />, selectedIcon: <NotificationsActiveRounded /> },
+  { label: 'Shop', icon: <ShoppingCartOutlined />, selectedIcon: <ShoppingCartRounded /> },
+  { label: 'Profile', icon: <PersonOutlined />, selectedIcon: <Person /> },
 ];
 
 /** The home frame: stays mounted while its pages change, and loads once when it opens. */
@@ -55,57 +53,22 @@ export function HomeScreen({ appBar, child, showBottomBar }: HomeScreenProps) {
   });
 
   return (
-    <Box
-      sx={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        bgcolor: 'primary.main',
-        pt: 'env(safe-area-inset-top, 0px)',
-        pl: 'env(safe-area-inset-left, 0px)',
-        pr: 'env(safe-area-inset-right, 0px)',
-      }}
-    >
+    <div className="home-frame" style={{ '--frame-primary': primary } as CSSProperties}>
       {appBar}
-      <Box
-        sx={{
-          position: 'relative',
-          flex: 1,
-          minHeight: 0,
-          bgcolor: '#fff',
-          overflow: 'hidden',
-          borderTopLeftRadius: appBar ? 25 : 0,
-          borderTopRightRadius: appBar ? 25 : 0,
-        }}
-      >
+      <div className={appBar ? 'home-frame__body home-frame__body--under-bar' : 'home-frame__body'}>
         {/* Under the frame's app bar (the header) the page is the main part. The
             dashboard has no such bar: its own header scrolls with it and stays the
             page's banner, which a header inside a main would not be, so it marks
             its own main. The role changes, never the element, so no page remounts. */}
-        <Box role={appBar ? 'main' : undefined} sx={{ height: '100%' }}>
+        <div role={appBar ? 'main' : undefined} className="home-frame__page">
           {child}
-        </Box>
+        </div>
         {showBottomBar && (
-          <Box
-            component="nav"
-            aria-label="Bottom bar"
-            sx={{
-              position: 'absolute',
-              left: 0,
-              right: 0,
-              bottom: 0,
-              pt: '24px',
-              pb: 'env(safe-area-inset-bottom, 0px)',
-              backdropFilter: 'blur(2px)',
-              WebkitBackdropFilter: 'blur(2px)',
-              bgcolor: 'rgba(255, 255, 255, 0.1)',
-              zIndex: 2,
-            }}
-          >
+          <nav aria-label="Bottom bar" className="home-frame__bottom">
             <NotchedBottomBar items={items} index={index} onTap={(i) => fn.onBottomBarItemTapped(i)} color={primary} />
-          </Box>
+          </nav>
         )}
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 }

@@ -1,7 +1,7 @@
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useAnimatedNumber } from './useAnimatedNumber';
+import '../pages/homeFrame.css';
 
 export interface BottomBarItem {
   label: string;
@@ -18,10 +18,10 @@ export interface NotchedBottomBarProps {
 
 const BAR_HEIGHT = 60;
 const CIRCLE = 50;
-// The raised circle's centre sits this far below the bar's top edge.
-const CIRCLE_CENTRE_Y = 4;
+// The raised circle's centre sits 4 below the bar's top edge (its top, -21, is in homeFrame.css).
 const NOTCH_HALF_WIDTH = 58;
 const NOTCH_DEPTH = 36;
+// The icons' fade in homeFrame.css lasts as long.
 const ANIMATION_MS = 300;
 
 /** The bar's outline with a smooth dip under the raised circle at `cx`. */
@@ -66,7 +66,7 @@ export function NotchedBottomBar({ items, index, onTap, color }: NotchedBottomBa
   const selected = items[index];
 
   return (
-    <Box ref={ref} sx={{ position: 'relative', height: BAR_HEIGHT }}>
+    <div ref={ref} className="notched-bar">
       <svg
         width={width}
         height={BAR_HEIGHT}
@@ -77,40 +77,26 @@ export function NotchedBottomBar({ items, index, onTap, color }: NotchedBottomBa
         <path d={notchedBarPath(width, cx)} fill={color} />
       </svg>
       {selected && (
-        <Box
-          aria-hidden
-          sx={{
-            position: 'absolute',
-            top: CIRCLE_CENTRE_Y - CIRCLE / 2,
-            left: cx - CIRCLE / 2,
-            width: CIRCLE,
-            height: CIRCLE,
-            borderRadius: '50%',
-            bgcolor: '#fff',
-            boxShadow: '0 2px 6px rgba(0,0,0,0.2)',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            pointerEvents: 'none',
-            color,
-          }}
-        >
+        // Moved by its inline left only: the circle follows the notch frame by frame.
+        <div aria-hidden className="notched-bar__circle" style={{ left: cx - CIRCLE / 2, color }}>
           {selected.selectedIcon}
-        </Box>
+        </div>
       )}
-      <Box sx={{ position: 'absolute', inset: 0, display: 'flex' }}>
+      <div className="notched-bar__items">
         {items.map((item, i) => (
           <ButtonBase
             key={item.label}
             aria-label={item.label}
             aria-current={i === index ? 'page' : undefined}
             onClick={() => onTap(i)}
-            sx={{ flex: 1, height: '100%', color: '#fff', borderRadius: 0 }}
+            className="notched-bar__item"
           >
-            <Box sx={{ display: 'flex', opacity: i === index ? 0 : 1, transition: `opacity ${ANIMATION_MS}ms` }}>{item.icon}</Box>
+            <div className="notched-bar__icon" style={{ opacity: i === index ? 0 : 1 }}>
+              {item.icon}
+            </div>
           </ButtonBase>
         ))}
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 }

@@ -34,7 +34,8 @@ export function DashboardAppBar({ isCollapsed }: DashboardAppBarProps) {
   const state = useDeferredBlocState(useBloc(SchoolDataBloc));
   if (!(state instanceof SchoolDataSuccess) && !(state instanceof SchoolDataFailure)) {
     // The header's full height is kept while the school loads, so the page under it holds still.
-    return <Box component="header" aria-label="School" aria-busy="true" sx={{ height: HEADER_EXPANDED_HEIGHT, flexShrink: 0, bgcolor: AppColors.white }} />;
+    // A plain element: it is drawn in the dashboard's first commit, with no styles to insert.
+    return <header aria-label="School" aria-busy="true" style={{ height: HEADER_EXPANDED_HEIGHT, flexShrink: 0, backgroundColor: AppColors.white }} />;
   }
   if (!(state instanceof SchoolDataSuccess)) {
     return (

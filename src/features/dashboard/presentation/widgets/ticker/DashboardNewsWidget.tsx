@@ -1,13 +1,15 @@
-import { memo, useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useRef, useState, type CSSProperties } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
+import { useTheme } from '@mui/material/styles';
 import { AppColors } from '../../../../../core/constants/AppColors';
 import type { NewsModel } from '../../../data/models/NewsModel';
 import { newsItemText, tickerPeriodMs } from './newsItemText';
 import { NewsDialog } from './NewsDialog';
 import { useLongPress } from './useLongPress';
 import { usePageOnTop } from '../../../../../core/navigation/PageContext';
+import './newsTicker.css';
 
 export interface DashboardNewsWidgetProps {
   /** Not empty; the server's order. */
@@ -87,18 +89,20 @@ export const DashboardNewsWidget = memo(function DashboardNewsWidget({ news }: D
     () => holdsRef.current?.set('pressed', false),
   );
 
+  const colour = useTickerColour();
+
   return (
     <>
-      <Box {...press} role="region" aria-label="News" sx={tickerFrameSx}>
+      <div {...press} role="region" aria-label="News" className="news-ticker" style={colour}>
         {newsLabel}
-        <Box ref={stripRef} role="marquee" aria-label="News titles" sx={tickerStripSx}>
+        <div ref={stripRef} role="marquee" aria-label="News titles" className="news-ticker__strip">
           <Box ref={lineRef} sx={{ display: 'flex', alignItems: 'center', flexShrink: 0, width: 'max-content', willChange: 'transform' }}>
             {news.map((item, i) => (
               <NewsItem key={i} text={newsItemText(item.title, i, news.length)} index={i} last={i === news.length - 1} onOpen={setOpenIndex} />
             ))}
           </Box>
-        </Box>
-      </Box>
+        </div>
+      </div>
       <NewsDialog item={openIndex === null ? null : (news[openIndex] ?? null)} onClose={() => setOpenIndex(null)} />
     </>
   );
@@ -134,37 +138,21 @@ function NewsItem({ text, index, last, onOpen }: { text: string; index: number; 
   );
 }
 
-const tickerFrameSx = {
-  display: 'flex',
-  alignItems: 'center',
-  border: `1px solid ${AppColors.backgroundColor}`,
-  borderRadius: '10px',
-  overflow: 'hidden',
-  userSelect: 'none',
-  WebkitUserSelect: 'none',
-  WebkitTouchCallout: 'none',
-  touchAction: 'pan-y',
-} as const;
+/** The frame's own colour, from the role's theme (the label is drawn in it). */
+function useTickerColour(): CSSProperties {
+  return { '--ticker-primary': useTheme().palette.primary.main } as CSSProperties;
+}
 
-const tickerStripSx = { flex: 1, minWidth: 0, height: 36, overflow: 'hidden', display: 'flex', alignItems: 'center' } as const;
-
-const newsLabel = (
-  <Typography
-    variant="titleMedium"
-    sx={{ color: AppColors.white, bgcolor: 'primary.main', px: '15px', py: '8px', borderRadius: '10px 0 0 10px', flexShrink: 0 }}
-  >
-    NEWS
-  </Typography>
-);
+const newsLabel = <p className="news-ticker__label">NEWS</p>;
 
 /** The ticker's frame while the news loads, so nothing below it moves when they arrive. */
 export function NewsTickerPlaceholder() {
   return (
-    <Box role="region" aria-label="News" aria-busy="true" sx={tickerFrameSx}>
+    <div role="region" aria-label="News" aria-busy="true" className="news-ticker" style={useTickerColour()}>
       {newsLabel}
-      <Box sx={{ ...tickerStripSx, justifyContent: 'center' }}>
+      <div className="news-ticker__strip news-ticker__strip--waiting">
         <CircularProgress size={20} aria-label="Loading news" />
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 }
