@@ -4,6 +4,16 @@ import type { Role } from '../test-server/src/fixtures/accounts';
 import { expect, test, type ServerControl } from './harness';
 import { choose, chooseNineScience, dashboardMenu, ownIdStored, processMarks, roleControl, searchStudentsSummary, signIn, welcomeHeading } from './journeys';
 
+/** Picks the first unpaid month and pays it through the fake gateway, ending with the gateway's link named `ending`. */
+async function payFirstMonth(page: Page, ending: string) {
+  await page.getByRole('list', { name: 'Unpaid months' }).getByRole('listitem').first().click();
+  await page.getByRole('region', { name: 'Payable amount' }).getByRole('button', { name: 'Next' }).click();
+  await page.getByRole('button', { name: 'Pay Now' }).click();
+  const gateway = page.frameLocator('iframe[title="Payment"]');
+  await gateway.getByRole('link', { name: 'Continue' }).click();
+  await gateway.getByRole('link', { name: ending }).click();
+}
+
 // Every page state the journeys open, checked with axe at phone size: no
 // serious or moderate violation, except text drawn in colours the app's design
 // names, which keep their contrast (the pairs below).
@@ -210,23 +220,13 @@ const signedIn: Record<Role, Step[]> = {
       await page.getByRole('dialog', { name: 'Payment not confirmed' }).getByRole('button', { name: 'View Payment History' }).click();
       await page.getByRole('dialog').waitFor({ state: 'detached' });
       await page.getByRole('tab', { name: 'Fees Payment' }).click();
-      await page.getByRole('list', { name: 'Unpaid months' }).getByRole('listitem').first().click();
-      await page.getByRole('region', { name: 'Payable amount' }).getByRole('button', { name: 'Next' }).click();
-      await page.getByRole('button', { name: 'Pay Now' }).click();
-      const gateway = page.frameLocator('iframe[title="Payment"]');
-      await gateway.getByRole('link', { name: 'Continue' }).click();
-      await gateway.getByRole('link', { name: 'Fail the payment' }).click();
+      await payFirstMonth(page, 'Fail the payment');
       await page.getByRole('dialog', { name: 'Payment Failed' }).waitFor();
     }],
     ['paid dialog', async (page) => {
       await page.getByRole('dialog', { name: 'Payment Failed' }).getByRole('button', { name: 'Back to Home' }).click();
       await page.getByRole('dialog').waitFor({ state: 'detached' });
-      await page.getByRole('list', { name: 'Unpaid months' }).getByRole('listitem').first().click();
-      await page.getByRole('region', { name: 'Payable amount' }).getByRole('button', { name: 'Next' }).click();
-      await page.getByRole('button', { name: 'Pay Now' }).click();
-      const gateway = page.frameLocator('iframe[title="Payment"]');
-      await gateway.getByRole('link', { name: 'Continue' }).click();
-      await gateway.getByRole('link', { name: 'Pay now' }).click();
+      await payFirstMonth(page, 'Pay now');
       await page.getByRole('dialog', { name: 'Payment Successful!' }).waitFor();
     }],
     ['result', async (page) => {
