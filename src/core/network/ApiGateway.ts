@@ -134,12 +134,10 @@ export abstract class ApiGateway {
 
   // In a task of its own, after the caller has drawn what the answer shows:
   // copying and encoding a large answer (a class of 2,000) must not hold up its
-  // first screen. A plain timer task runs before the next frame is drawn, so
-  // where the browser can rank tasks the copy goes in at background rank, behind
-  // the paint. A failed write only means there is nothing to replay later; an
-  // answer whose session ended meanwhile is never kept.
+  // first screen. A failed write only means there is nothing to replay later;
+  // an answer whose session ended meanwhile is never kept.
   private store(key: string, answer: JsonMap, generation: number): void {
-    afterPaint(() => {
+    setTimeout(() => {
       if (sessionGeneration() !== generation) return;
       try {
         const text = JSON.stringify(withoutPasswords(answer));
@@ -148,18 +146,8 @@ export abstract class ApiGateway {
       } catch {
         // as above
       }
-    });
+    }, 0);
   }
-}
-
-interface TaskScheduler {
-  postTask(task: () => void, options: { priority: 'background' }): Promise<unknown>;
-}
-
-function afterPaint(task: () => void): void {
-  const scheduler = (globalThis as { scheduler?: Partial<TaskScheduler> }).scheduler;
-  if (typeof scheduler?.postTask === 'function') void scheduler.postTask(task, { priority: 'background' }).catch(() => undefined);
-  else setTimeout(task, 0);
 }
 
 function httpRequest(url: string, request: GatewayRequest, multipart: boolean): HttpRequest {
