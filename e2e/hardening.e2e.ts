@@ -2,15 +2,10 @@ import type { Page } from 'playwright-core';
 import { accounts } from '../test-server/src/fixtures/accounts';
 import { notices } from '../test-server/src/fixtures/dashboard';
 import { expect, test } from './harness';
-import { choose, currentPath, dashboardMenu, ownIdStored, processMarks, signIn, submitLogin, welcomeHeading } from './journeys';
+import { choose, currentPath, dashboardMenu, ownIdStored, processMarks, signIn, submitLogin, welcomeHeading, workerInControl } from './journeys';
 
 // The shipped web build under a missing network, a hanging server and a
 // refused chunk; and release details only a real browser shows.
-
-/** Waits until the service worker has precached the build and controls the page. */
-async function workerInControl(page: Page) {
-  await page.waitForFunction(() => navigator.serviceWorker?.controller != null, undefined, { timeout: 20_000 });
-}
 
 const message = (page: Page, text: string) => page.getByRole('alert').or(page.getByRole('status')).filter({ hasText: text });
 const bottomBar = (page: Page) => page.getByRole('navigation', { name: 'Bottom bar' });

@@ -41,6 +41,14 @@ export async function ownIdStored(page: Page, role: Role) {
   await expect.poll(() => page.evaluate((k) => localStorage.getItem(k), key)).not.toBeNull();
 }
 
+/**
+ * Waits until the service worker has precached the build and controls the
+ * page: before it, a page whose code was never loaded cannot open offline.
+ */
+export async function workerInControl(page: Page) {
+  await page.waitForFunction(() => navigator.serviceWorker?.controller != null, undefined, { timeout: 20_000 });
+}
+
 /** Picks an option of a selection dropdown and waits for its list to close. */
 export async function choose(page: Page, hint: string, option: string) {
   await page.getByRole('combobox', { name: hint }).click();

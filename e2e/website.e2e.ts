@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { expect, test } from './harness';
-import { currentPath, dashboardMenu, signIn } from './journeys';
+import { currentPath, dashboardMenu, signIn, workerInControl } from './journeys';
 
 type Hooked = { __appRouterController: { navigateTo(path: string): void } };
 
@@ -33,6 +33,8 @@ test('offline, the site does not open and says why', async ({ page }) => {
   // offline would say "No internet connection" itself, and the notice is shown
   // at most once a minute.
   await page.waitForLoadState('networkidle');
+  // The site page's code was never loaded: offline it can only come from the precache.
+  await workerInControl(page);
   await page.context().setOffline(true);
   await openWebsite(page);
   // The page's code comes from the service worker first, which can take longer than a poll's second.
@@ -41,4 +43,4 @@ test('offline, the site does not open and says why', async ({ page }) => {
   await dashboardMenu(page).waitFor();
   expect(currentPath(page)).toBe('/home/dashboard');
   await page.context().setOffline(false);
-});
+}, 60_000);
