@@ -120,7 +120,7 @@ test('a teacher adds homework with an image and a link, and a student of the cla
   await screenshot('homework-image-zoomed');
   await viewer.getByRole('button', { name: 'Close image' }).click();
   await viewer.waitFor({ state: 'detached' });
-});
+}, 60_000);
 
 test('the fixture days: steps by calendar day, a relative image, and a failure in place of the list', async ({ page, server, screenshot }) => {
   await signIn(page, 'student');

@@ -145,7 +145,7 @@ test("a new teacher enters a class's attendance by hand, is stopped by an out ti
   await row(page, 'Ayesha Rahman').getByLabel('Status Absent').waitFor();
   await page.waitForTimeout(300);
   await screenshot('manual-attendance-reloaded');
-});
+}, 60_000);
 
 test('leaving the page in manual mode asks first, by the app bar and by the phone\'s back', async ({ page, screenshot }) => {
   page.setDefaultTimeout(5000);

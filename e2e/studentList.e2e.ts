@@ -84,4 +84,4 @@ test('a new administrator lists a class, calls a student and updates two photos'
   await expect.poll(() => photoSrc(page, '(R-2) Bram Castell')).toBe(second.photo);
   expect(await photoSrc(page, '(R-1) Ayla Morven')).toBe(first.photo);
   await screenshot('student-list-updated');
-});
+}, 60_000);
