@@ -2,7 +2,7 @@ import AxeBuilder from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 import type { Role } from '../test-server/src/fixtures/accounts';
 import { expect, test, type ServerControl } from './harness';
-import { choose, chooseNineScience, dashboardMenu, ownIdStored, processMarks, roleControl, searchStudentsSummary, signIn, welcomeHeading } from './journeys';
+import { choose, chooseNineScience, dashboardMenu, dismissDialog, ownIdStored, processMarks, roleControl, searchStudentsSummary, signIn, welcomeHeading } from './journeys';
 
 /** Picks the first unpaid month and pays it through the fake gateway, ending with the gateway's link named `ending`. */
 async function payFirstMonth(page: Page, ending: string) {
@@ -132,8 +132,7 @@ const signedIn: Record<Role, Step[]> = {
       await page.getByRole('dialog', { name: 'Top Student' }).waitFor();
     }],
     ['notices', async (page) => {
-      await page.keyboard.press('Escape');
-      await page.getByRole('dialog').waitFor({ state: 'detached' });
+      await dismissDialog(page);
       await page.getByRole('button', { name: 'View All' }).click();
       await page.getByRole('list', { name: 'Notices' }).waitFor();
     }],
@@ -142,8 +141,7 @@ const signedIn: Record<Role, Step[]> = {
       await page.getByRole('dialog').waitFor();
     }],
     ['notifications', async (page) => {
-      await page.keyboard.press('Escape');
-      await page.getByRole('dialog').waitFor({ state: 'detached' });
+      await dismissDialog(page);
       await back(page).click();
       await bottomBar(page).getByRole('button', { name: 'Notifications' }).click();
       await page.getByRole('heading', { name: 'No Notifications' }).waitFor();
@@ -268,8 +266,7 @@ const signedIn: Record<Role, Step[]> = {
       await page.getByRole('dialog', { name: 'Password' }).waitFor();
     }],
     ['teacher homework', async (page) => {
-      await page.keyboard.press('Escape');
-      await page.getByRole('dialog').waitFor({ state: 'detached' });
+      await dismissDialog(page);
       await back(page).click();
       await backToDashboard(page);
       await menuEntry(page, 'Homework').click();
@@ -284,8 +281,7 @@ const signedIn: Record<Role, Step[]> = {
       await page.getByRole('button', { name: 'Gallery' }).waitFor();
     }],
     ['students of a class', async (page) => {
-      await page.keyboard.press('Escape');
-      await page.getByRole('dialog').waitFor({ state: 'detached' });
+      await dismissDialog(page);
       await back(page).click();
       await studentsOfNine(page);
     }],
@@ -334,8 +330,7 @@ const signedIn: Record<Role, Step[]> = {
       await page.getByRole('dialog').getByRole('gridcell').first().waitFor();
     }],
     ['students list', async (page) => {
-      await page.keyboard.press('Escape');
-      await page.getByRole('dialog').waitFor({ state: 'detached' });
+      await dismissDialog(page);
       await studentsOfNine(page);
     }],
   ],

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { accounts } from '../test-server/src/fixtures/accounts';
 import { notices } from '../test-server/src/fixtures/dashboard';
 import { expect, test } from './harness';
-import { choose, currentPath, dashboardMenu, ownIdStored, processMarks, signIn, submitLogin, welcomeHeading, workerInControl } from './journeys';
+import { choose, currentPath, dashboardMenu, dismissDialog, ownIdStored, processMarks, signIn, submitLogin, welcomeHeading, workerInControl } from './journeys';
 
 // The shipped web build under a missing network, a hanging server and a
 // refused chunk; and release details only a real browser shows.
@@ -225,8 +225,7 @@ test('a notice\'s planted full-screen box stays inside the notice', async ({ pag
     }
     return null;
   });
-  await page.keyboard.press('Escape');
-  await page.getByRole('dialog').waitFor({ state: 'detached' });
+  await dismissDialog(page);
   expect(pinned).not.toBeNull();
   const box = (id: string, attrs: string) =>
     `<div id="${id}" ${attrs}><p>Your session has expired. Please sign in again.</p><p><a href="https://evil.test/login">Sign in again</a></p></div>`;

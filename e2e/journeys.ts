@@ -49,6 +49,12 @@ export async function workerInControl(page: Page) {
   await page.waitForFunction(() => navigator.serviceWorker?.controller != null, undefined, { timeout: 20_000 });
 }
 
+/** Closes the open dialog with the Escape key and waits for it to go. */
+export async function dismissDialog(page: Page) {
+  await page.keyboard.press('Escape');
+  await page.getByRole('dialog').waitFor({ state: 'detached' });
+}
+
 /** Picks an option of a selection dropdown and waits for its list to close. */
 export async function choose(page: Page, hint: string, option: string) {
   await page.getByRole('combobox', { name: hint }).click();
