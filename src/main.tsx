@@ -7,8 +7,7 @@ import './app/bootSplash.css';
 import { createRoot } from 'react-dom/client';
 import { intiGetIt } from './app/di/intiGetIt';
 import { setCurrentFlavor } from './core/config/flavor';
-import { buildSettings } from './core/config/buildSettings';
-import { isLocalTestBuild } from './core/utils/localTestBuild';
+import { localTestBuild } from './core/config/buildSettings';
 import { openCapacitorPlatform } from './platform/capacitorPlatform';
 import { sl } from './core/di/locator';
 import { RootBlocs, BlocProvider } from './core/bloc/BlocProvider';
@@ -17,7 +16,7 @@ import { registerImageCache } from './features/widgets/imageCache';
 
 async function main() {
   await intiGetIt({
-    openPlatform: () => openCapacitorPlatform({ allowOwnOriginPages: isLocalTestBuild(buildSettings.centralUrl, import.meta.env.DEV) }),
+    openPlatform: () => openCapacitorPlatform({ allowOwnOriginPages: localTestBuild }),
   });
   setCurrentFlavor();
   createRoot(document.getElementById('root')!).render(

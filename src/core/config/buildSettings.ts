@@ -1,3 +1,5 @@
+import { isLocalTestBuild } from '../utils/localTestBuild';
+
 /**
  * Settings fixed at build time, from Vite environment variables. The central token
  * is a secret of the build: it is never committed and never logged.
@@ -20,3 +22,6 @@ export const buildSettings: BuildSettings = {
   appVersionUrl: import.meta.env.VITE_APP_VERSION_URL ?? '',
   instituteSiteUrl: import.meta.env.VITE_INSTITUTE_SITE_URL ?? `${trimSlash(import.meta.env.VITE_INSTITUTE_URL ?? '')}/`,
 };
+
+/** Whether this build talks to servers on this machine (see `isLocalTestBuild`). */
+export const localTestBuild = isLocalTestBuild(buildSettings.centralUrl, import.meta.env.DEV);

@@ -5,7 +5,7 @@ import { getMonthName } from '../../../core/utils/textConverts';
 import { wholeMoneyText } from '../../../core/utils/money';
 import { Observable } from '../../../core/utils/Observable';
 import { registerResettable, type Resettable } from '../../../core/utils/session';
-import { buildSettings } from '../../../core/config/buildSettings';
+import { localTestBuild } from '../../../core/config/buildSettings';
 import { AppRouterController } from '../../../core/navigation/AppRouterController';
 import type { PageController } from '../../widgets/PageController';
 import { CustomSnackBar } from '../../widgets/CustomSnackBar';
@@ -16,7 +16,6 @@ import { STORE_REFUSED } from '../presentation/bloc/FeePaymentDetailBloc';
 import { FeePaymentListBloc, FeePaymentListFetched } from '../presentation/bloc/FeePaymentListBloc';
 import { reloadPaymentHistory } from '../presentation/bloc/paymentHistoryReload';
 import { applyMonthTap } from './monthOrderRule';
-import { isLocalTestBuild } from '../../../core/utils/localTestBuild';
 import { INVALID_PAYMENT_URL, isLoadableGatewayUrl, type PaymentOutcome } from './paymentOutcome';
 
 export const DETAIL_PATH = '/home/dashboard/student/fee-payment/detail';
@@ -42,7 +41,7 @@ const defaultDeps = (): FeePaymentFunctionDeps => ({
   showError: (text) => CustomSnackBar.showErrorMessage(text),
   listBloc: () => sl.get(RootBlocs).get(FeePaymentListBloc),
   reloadHistory: () => reloadPaymentHistory(sl.get(RootBlocs)),
-  allowLoopbackHttp: isLocalTestBuild(buildSettings.centralUrl, import.meta.env.DEV),
+  allowLoopbackHttp: localTestBuild,
 });
 
 /**

@@ -11,8 +11,7 @@ import Typography from '@mui/material/Typography';
 import CloseIcon from '@mui/icons-material/Close';
 import WifiOffIcon from '@mui/icons-material/WifiOff';
 import { sl } from '../../../../core/di/locator';
-import { buildSettings } from '../../../../core/config/buildSettings';
-import { isLocalTestBuild } from '../../../../core/utils/localTestBuild';
+import { localTestBuild } from '../../../../core/config/buildSettings';
 import { AppRouterController } from '../../../../core/navigation/AppRouterController';
 import { useHoldBack } from '../../../../core/navigation/backGuard';
 import { ConnectivityToken, WebViewToken } from '../../../../core/di/platformTokens';
@@ -83,7 +82,7 @@ export function PaymentScreen({ paymentUrl, onPaymentResult }: PaymentScreenProp
   }, [sendResult]);
 
   const loadUrl = useCallback(async () => {
-    if (!isLoadableGatewayUrl(paymentUrl, isLocalTestBuild(buildSettings.centralUrl, import.meta.env.DEV))) {
+    if (!isLoadableGatewayUrl(paymentUrl, localTestBuild)) {
       setIsLoading(false);
       setShowWebView(false);
       CustomSnackBar.showErrorMessage(INVALID_PAYMENT_URL);
