@@ -1,5 +1,4 @@
 import { sl } from '../../../core/di/locator';
-import { RootBlocs } from '../../../core/bloc/BlocProvider';
 import { ApiProviderAdvance } from '../../../core/network/ApiProviderAdvance';
 import { KeyValueStoreToken } from '../../../core/di/platformTokens';
 import { FeePaymentRepository } from '../../../features/fee_payment/data/repositories/FeePaymentRepository';
@@ -9,18 +8,11 @@ import { FeePaymentDetailBloc } from '../../../features/fee_payment/presentation
 import { PaymentHistoryListBloc } from '../../../features/fee_payment/presentation/bloc/PaymentHistoryListBloc';
 import { PaymentHistoryDetailBloc } from '../../../features/fee_payment/presentation/bloc/PaymentHistoryDetailBloc';
 import { PaymentDashboardBloc } from '../../../features/fee_payment/presentation/bloc/PaymentDashboardBloc';
-import { reloadPaymentHistory } from '../../../features/fee_payment/presentation/bloc/paymentHistoryReload';
 import { featureModule } from './featureModule';
 
 /** The fee road: unpaid months, fee heads, the payment, and the history with the accounts summary. */
 export const registerFeePayment = featureModule(FeePaymentFunction, () => {
-  sl.registerLazySingleton(FeePaymentFunction, () => {
-    const fn = new FeePaymentFunction();
-    // A finished payment reloads the history and the accounts summary, so
-    // "View Payment History" shows it.
-    fn.addPaidListener(() => reloadPaymentHistory(sl.get(RootBlocs)));
-    return fn;
-  });
+  sl.registerLazySingleton(FeePaymentFunction, () => new FeePaymentFunction());
   sl.registerLazySingleton(FeePaymentRepository, () =>
     new FeePaymentRepository(sl.get(ApiProviderAdvance), sl.get(KeyValueStoreToken), () => sl.get(FeePaymentFunction)),
   );

@@ -9,8 +9,11 @@ import { INVALID_PAYMENT_URL, type PaymentOutcome } from './paymentOutcome';
 
 const GATEWAY = 'https://pay.example.com/gateway/start?payment=1';
 
-/** `gateway`: what the gateway page closes with, or 'held' to close it by hand. */
-function setUp(gateway: { returns?: PaymentOutcome } | 'held' = { returns: 'paid' }) {
+/**
+ * `gateway`: what the gateway page closes with, or 'held' to close it by hand;
+ * `reloadFails`: the history reload throws.
+ */
+function setUp(gateway: { returns?: PaymentOutcome } | 'held' = { returns: 'paid' }, reloadFails = false) {
   const errors: string[] = [];
   const navigated: string[] = [];
   const pushed: Array<[string, unknown]> = [];
@@ -30,7 +33,10 @@ function setUp(gateway: { returns?: PaymentOutcome } | 'held' = { returns: 'paid
     },
     showError: (text) => void errors.push(text),
     listBloc: () => ({ add: async (e) => void listEvents.push(e) }),
-    reloadHistory: () => void (historyReloads += 1),
+    reloadHistory: () => {
+      historyReloads += 1;
+      if (reloadFails) throw new Error('history not ready');
+    },
     allowLoopbackHttp: false,
   });
   return {
@@ -68,13 +74,11 @@ describe('FeePaymentFunction.paymentProcess', () => {
     [undefined, 'failed', 0],
     ['unconfirmed', 'unconfirmed', 0],
   ])('a gateway page closing with %s shows the %s dialog', async (returned, dialog, reloads) => {
-    const { fn, pushed } = setUp({ returns: returned });
-    let paid = 0;
-    fn.addPaidListener(() => (paid += 1));
+    const { fn, pushed, historyReloads } = setUp({ returns: returned });
     await fn.paymentProcess({ success: true, message: 'ok', redirectUrl: GATEWAY });
     expect(pushed).toEqual([[PAYMENT_PATH, GATEWAY]]);
     expect(fn.resultDialog.value).toBe(dialog);
-    expect(paid).toBe(reloads);
+    expect(historyReloads()).toBe(reloads);
   });
 
   it('opens the gateway once for a store answer handed over twice', async () => {
@@ -87,11 +91,8 @@ describe('FeePaymentFunction.paymentProcess', () => {
     expect(pushed).toHaveLength(1);
   });
 
-  it('shows the outcome even when a paid listener throws', async () => {
-    const { fn } = setUp();
-    fn.addPaidListener(() => {
-      throw new Error('history not ready');
-    });
+  it('shows the outcome even when the history reload throws', async () => {
+    const { fn } = setUp({ returns: 'paid' }, true);
     await fn.paymentProcess({ success: true, redirectUrl: GATEWAY });
     expect(fn.resultDialog.value).toBe('success');
   });

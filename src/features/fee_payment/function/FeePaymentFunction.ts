@@ -61,7 +61,6 @@ export class FeePaymentFunction implements FeeSelectionHolder, Resettable {
   readonly selection = new Observable<readonly number[]>([]);
 
   private readonly deps: FeePaymentFunctionDeps;
-  private readonly paidListeners = new Set<() => void>();
   private paying = false;
   private pages: PageController | null = null;
 
@@ -98,12 +97,6 @@ export class FeePaymentFunction implements FeeSelectionHolder, Resettable {
 
   set selectedFeeIds(ids: number[]) {
     this.selection.value = [...ids];
-  }
-
-  /** Runs `listener` after every payment the gateway reported as made; returns the remover. */
-  addPaidListener(listener: () => void): () => void {
-    this.paidListeners.add(listener);
-    return () => void this.paidListeners.delete(listener);
   }
 
   /** The month-order rule for a tap on `tapped` among the listed months. */
@@ -170,12 +163,11 @@ export class FeePaymentFunction implements FeeSelectionHolder, Resettable {
       // Closed with no outcome: the offline panel's "Exit", which the failure dialog answers.
       const outcome = (await this.deps.router.pushForResult<PaymentOutcome>(PAYMENT_PATH, address)) ?? 'failed';
       if (outcome === 'paid') {
-        for (const listener of [...this.paidListeners]) {
-          try {
-            listener();
-          } catch {
-            // a reload that fails to start must not hide the outcome
-          }
+        // "View Payment History" then shows the new payment.
+        try {
+          this.deps.reloadHistory();
+        } catch {
+          // a reload that fails to start must not hide the outcome
         }
       }
       this.resultDialog.value = outcome === 'paid' ? 'success' : outcome;
@@ -188,19 +180,13 @@ export class FeePaymentFunction implements FeeSelectionHolder, Resettable {
   onResultDialogButton(): void {
     const shown = this.resultDialog.value;
     this.resultDialog.value = null;
-    const pages = this.pages;
-    if (shown === 'success') {
-      pages?.animateToPage(0, 0);
-      void this.deps.listBloc().add(new FeePaymentListFetched());
-    } else if (shown === 'failed') {
-      void this.deps.listBloc().add(new FeePaymentListFetched());
-      pages?.animateToPage(0, 0);
-      pages?.animateToPage(1, 0);
-    } else if (shown === 'unconfirmed') {
-      // The student checks the history before paying again: all of it asked for afresh.
-      pages?.animateToPage(0, 0);
-      this.deps.reloadHistory();
-      void this.deps.listBloc().add(new FeePaymentListFetched());
-    }
+    if (shown === null) return;
+    // Every ending shows the history first and asks for the months again; a
+    // failure goes on to the months to try again, and a doubtful ending asks for
+    // the whole history afresh, which the student checks before paying again.
+    this.pages?.animateToPage(0, 0);
+    if (shown === 'failed') this.pages?.animateToPage(1, 0);
+    if (shown === 'unconfirmed') this.deps.reloadHistory();
+    void this.deps.listBloc().add(new FeePaymentListFetched());
   }
 }
