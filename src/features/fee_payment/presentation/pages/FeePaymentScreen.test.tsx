@@ -1,15 +1,14 @@
-import { act, cleanup, render, screen, waitFor, within } from '@testing-library/react';
+import { act, cleanup, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { ThemeProvider } from '@mui/material/styles';
 import { accounts } from '../../../../../test-server/src/fixtures/accounts';
 import type { Switch } from '../../../../../test-server/src/context';
-import { BlocProvider, RootBlocs } from '../../../../core/bloc/BlocProvider';
-import { themeForRole } from '../../../../core/constants/AppTheme';
+import { RootBlocs } from '../../../../core/bloc/BlocProvider';
 import { sl } from '../../../../core/di/locator';
 import { AppHelper } from '../../../../core/utils/AppHelper';
 import { AppRouterController } from '../../../../core/navigation/AppRouterController';
 import { MemoryKeyValueStore } from '../../../../platform/keyValueStore';
 import { inProcessServers } from '../../../../testing/inProcessServers';
+import { renderPage } from '../../../../testing/renderPage';
 import { FeePaymentRepository } from '../../data/repositories/FeePaymentRepository';
 import { DETAIL_PATH, FeePaymentFunction } from '../../function/FeePaymentFunction';
 import type { PaymentOutcome } from '../../function/paymentOutcome';
@@ -70,11 +69,7 @@ afterEach(cleanup);
 const user = userEvent.setup();
 
 function show(page: 'fees' | 'detail' = 'fees') {
-  return render(
-    <ThemeProvider theme={themeForRole('student')}>
-      <BlocProvider blocs={blocs}>{page === 'fees' ? <FeePaymentScreen /> : <FeePaymentDetailScreen />}</BlocProvider>
-    </ThemeProvider>,
-  );
+  return renderPage(page === 'fees' ? <FeePaymentScreen /> : <FeePaymentDetailScreen />, { blocs });
 }
 
 const switchOn = (path: string, sw: Omit<Switch, 'path'>) =>

@@ -68,6 +68,11 @@ export function PaymentScreen({ paymentUrl, onPaymentResult }: PaymentScreenProp
     report.current(outcome);
   }, []);
 
+  // Closed by the student before any page decided: the payment may still have gone through.
+  const closeUnconfirmed = useCallback(() => {
+    if (!gone.current) sendResult('unconfirmed');
+  }, [sendResult]);
+
   const hideWebView = useCallback(() => {
     const open = session.current;
     session.current = null;
@@ -110,7 +115,7 @@ export function PaymentScreen({ paymentUrl, onPaymentResult }: PaymentScreenProp
         },
         onClosed: () => {
           session.current = null;
-          if (!gone.current) sendResult('unconfirmed');
+          closeUnconfirmed();
         },
       });
       // Left, offline again, or overtaken by a newer load while opening: this view goes.
@@ -121,7 +126,7 @@ export function PaymentScreen({ paymentUrl, onPaymentResult }: PaymentScreenProp
       setShowWebView(false);
       CustomSnackBar.showErrorMessage(`Failed to load payment page: ${error instanceof Error ? error.message : String(error)}`);
     }
-  }, [paymentUrl, onPageFinished, sendResult]);
+  }, [paymentUrl, onPageFinished, closeUnconfirmed]);
 
   useEffect(() => {
     // A development build runs start effects twice: the second run starts afresh.
@@ -186,7 +191,7 @@ export function PaymentScreen({ paymentUrl, onPaymentResult }: PaymentScreenProp
             color="error"
             onClick={() => {
               setConfirmLeave(false);
-              if (!gone.current) sendResult('unconfirmed');
+              closeUnconfirmed();
             }}
           >
             {LEAVE.ok}
