@@ -13,13 +13,15 @@ export interface ImageDownload {
  * CORS), or any other failure, leaves the image element to load the address
  * itself, with a spinner and its own error.
  */
+const LOADING: ImageDownload = { src: null, fraction: null };
+
 export function useImageDownload(address: string): ImageDownload {
-  const [state, setState] = useState<ImageDownload>({ src: null, fraction: null });
+  const [state, setState] = useState<ImageDownload>(LOADING);
 
   useEffect(() => {
     const abort = new AbortController();
     let objectUrl: string | null = null;
-    setState({ src: null, fraction: null });
+    setState(LOADING); // a new address starts again; the first one renders nothing more
     void (async () => {
       try {
         const res = await fetch(address, { signal: abort.signal });
@@ -28,13 +30,20 @@ export function useImageDownload(address: string): ImageDownload {
         const reader = res.body.getReader();
         const chunks: Uint8Array<ArrayBuffer>[] = [];
         let loaded = 0;
+        let shownPercent = -1;
         for (;;) {
           const { done, value } = await reader.read();
           if (done) break;
           chunks.push(value);
           loaded += value.length;
-          // A compressed answer can count more bytes than its length says.
-          if (total !== null) setState({ src: null, fraction: Math.min(1, loaded / total) });
+          if (total === null) continue;
+          // A compressed answer can count more bytes than its length says. The
+          // ring shows whole percents: a chunk that moves none draws nothing.
+          const fraction = Math.min(1, loaded / total);
+          const percent = Math.round(fraction * 100);
+          if (percent === shownPercent) continue;
+          shownPercent = percent;
+          setState({ src: null, fraction });
         }
         objectUrl = URL.createObjectURL(new Blob(chunks, { type: res.headers.get('Content-Type') ?? '' }));
         setState({ src: objectUrl, fraction: 1 });
