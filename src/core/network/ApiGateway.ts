@@ -114,7 +114,7 @@ export abstract class ApiGateway {
       }, this.deps.timeoutMs ?? REQUEST_TIMEOUT_MS);
     });
     try {
-      return await Promise.race([this.client.send({ ...request, signal: controller.signal }), timedOut]);
+      return await Promise.race([this.client.send({ ...request, signal: controller.signal, maxBodyBytes: ANSWER_LIMIT_BYTES }), timedOut]);
     } finally {
       clearTimeout(timer);
     }
@@ -151,12 +151,11 @@ export abstract class ApiGateway {
 }
 
 function httpRequest(url: string, request: GatewayRequest, multipart: boolean): HttpRequest {
-  const limit = { maxBodyBytes: ANSWER_LIMIT_BYTES };
-  if (request.body === undefined) return { method: 'GET', url, headers: request.headers, ...limit };
-  if (!multipart) return { method: 'POST', url, headers: request.headers, body: JSON.stringify(request.body), ...limit };
+  if (request.body === undefined) return { method: 'GET', url, headers: request.headers };
+  if (!multipart) return { method: 'POST', url, headers: request.headers, body: JSON.stringify(request.body) };
   // The form sets its own Content-Type with the part boundary.
   const headers = Object.fromEntries(Object.entries(request.headers).filter(([name]) => name.toLowerCase() !== 'content-type'));
-  return { method: 'POST', url, headers, body: formOf(request.body), ...limit };
+  return { method: 'POST', url, headers, body: formOf(request.body) };
 }
 
 function formOf(body: RequestBody): FormData {
