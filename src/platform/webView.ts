@@ -4,7 +4,7 @@ import type { WebViewHost, WebViewRequest, WebViewSession } from './webViewTypes
 export const OWN_ORIGIN_REFUSED = 'The app does not show its own pages in a web view';
 
 /** Whether an address is on the app's own origin (a page there could reach the app's storage). */
-export function isOwnOrigin(address: string, appOrigin: string): boolean {
+function isOwnOrigin(address: string, appOrigin: string): boolean {
   try {
     return new URL(address, appOrigin).origin === appOrigin;
   } catch {

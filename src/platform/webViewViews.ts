@@ -69,7 +69,7 @@ export function openFrame(request: WebViewRequest, doc: Document = document): We
  * popups. Pages' camera and microphone requests cannot be granted because the app
  * does not hold those permissions (kept out of its manifest), nor location.
  */
-export const NATIVE_VIEW_LIMITS = {
+const NATIVE_VIEW_LIMITS = {
   preventDeeplink: true,
   enableGooglePaySupport: false,
 } as const satisfies Partial<OpenWebViewOptions>;

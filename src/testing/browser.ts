@@ -32,7 +32,7 @@ export const CHROMIUM_ARGS = [
  * A Vite dev server over the sources plus a headless chromium page on a blank
  * document, so a test can import app modules in a real browser.
  */
-export async function openModulePage(): Promise<{ page: Page; close: () => Promise<void> }> {
+async function openModulePage(): Promise<{ page: Page; close: () => Promise<void> }> {
   const server: ViteDevServer = await createServer({
     configFile: false,
     logLevel: 'error',

@@ -5,7 +5,7 @@
  * asks for a page for every entry and for no other path. The frame's pages are
  * kept apart so their loaders come with the frame, not with the first screen.
  */
-export interface Route {
+interface Route {
   readonly path: string;
   /** Full screen on the root stack, or inside the home frame. */
   readonly place: 'root' | 'frame';
@@ -18,7 +18,7 @@ export interface Route {
 // The order decides a title where a location contains several paths (a query
 // follows the path): the last contained one wins, so a longer path comes after
 // the paths it contains.
-export const routeTable = [
+const routeTable = [
   { path: '/splash', place: 'root' },
   { path: '/welcome', place: 'root' },
   { path: '/login', place: 'root' },

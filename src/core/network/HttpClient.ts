@@ -25,7 +25,7 @@ export const HttpClientToken = new Token<HttpClient>('HttpClient');
 
 /** An answer whose body passed the request's `maxBodyBytes`; the rest was never read. */
 export class BodyTooLarge extends Error {
-  constructor(readonly limit: number) {
+  constructor(limit: number) {
     super(`The answer's body is over ${limit} bytes`);
   }
 }
