@@ -59,10 +59,15 @@ export class HistorySync {
     };
   }
 
+  /** The browser's Navigation API, where it has one. */
+  private get navigation() {
+    return 'navigation' in this.win ? this.win.navigation : undefined;
+  }
+
   private dropFrameEntries(): void {
     const history = this.win.history;
     if (!this.armed || this.ignorePops > 0 || history.length <= this.armedLength) return;
-    const navigation = 'navigation' in this.win ? this.win.navigation : undefined;
+    const navigation = this.navigation;
     const base = this.baseKey;
     this.armed = false;
     // The pop that lands on the base entry re-arms (sync), which cuts the entries above.
@@ -101,7 +106,7 @@ export class HistorySync {
     if (this.ignorePops > 0) return;
     if (this.canGoBack() && !this.armed) {
       history.replaceState({ [MARK]: 'base' }, '', url);
-      this.baseKey = 'navigation' in this.win ? (this.win.navigation?.currentEntry?.key ?? null) : null;
+      this.baseKey = this.navigation?.currentEntry?.key ?? null;
       history.pushState({ [MARK]: 'top' }, '', url);
       this.armed = true;
       this.armedLength = history.length;
