@@ -4,6 +4,7 @@ import ChevronLeft from '@mui/icons-material/ChevronLeft';
 import ChevronRight from '@mui/icons-material/ChevronRight';
 import { AppColors, appWithOpacity } from '../../../../core/constants/AppColors';
 import { PaymentSummaryItem } from './PaymentSummaryItem';
+import { SideScrollRegion } from '../../../widgets/SideScrollRegion';
 
 export interface CollectionTile {
   title: string;
@@ -45,12 +46,11 @@ export function CollectionCard({
     );
   } else {
     body = (
-      // Scrolls sideways and holds nothing focusable: reachable by keyboard only as a stop of its own.
-      <Box tabIndex={0} role="region" aria-label={`${heading} amounts`} sx={{ display: 'flex', gap: '10px', overflowX: 'auto', pb: '6px' }}>
+      <SideScrollRegion label={`${heading} amounts`} sx={{ display: 'flex', gap: '10px', pb: '6px' }}>
         {tiles.map((tile) => (
           <PaymentSummaryItem key={tile.title} title={tile.title} amount={tile.amount} isLoading={isLoading} />
         ))}
-      </Box>
+      </SideScrollRegion>
     );
   }
   return (

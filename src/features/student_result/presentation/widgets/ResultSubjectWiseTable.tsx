@@ -3,6 +3,7 @@ import type { SxProps, Theme } from '@mui/material/styles';
 import { AppColors, appWithOpacity } from '../../../../core/constants/AppColors';
 import type { Subject } from '../../data/models/TranscriptRecords';
 import { getCellValue, resultColumns } from './resultCellValue';
+import { SideScrollRegion } from '../../../widgets/SideScrollRegion';
 
 type Align = 'start' | 'center';
 
@@ -77,8 +78,7 @@ export function ResultSubjectWiseTable({ subjects, shortCodes }: { subjects: Sub
   };
 
   return (
-    // A wide table scrolls sideways; with no link or field in it, the keyboard reaches it as a stop of its own.
-    <Box tabIndex={0} role="region" aria-label="Marks by subject" sx={{ width: '100%', overflowX: 'auto' }}>
+    <SideScrollRegion label="Marks by subject" sx={{ width: '100%' }}>
       <Box
         component="table"
         aria-label="Subject-wise result"
@@ -110,6 +110,6 @@ export function ResultSubjectWiseTable({ subjects, shortCodes }: { subjects: Sub
           ))}
         </tbody>
       </Box>
-    </Box>
+    </SideScrollRegion>
   );
 }

@@ -2,6 +2,7 @@ import { Box, Typography } from '@mui/material';
 import { useBloc, useBlocState } from '../../../../../core/bloc/BlocProvider';
 import { AppColors, appWithOpacity } from '../../../../../core/constants/AppColors';
 import { PaymentDashboardBloc, PaymentDashboardFailure, PaymentDashboardFetchSuccess } from '../../bloc/PaymentDashboardBloc';
+import { SideScrollRegion } from '../../../../widgets/SideScrollRegion';
 
 function dashboardItem(title: string, amount: string) {
   return (
@@ -51,14 +52,13 @@ export function PaymentSummaryWidget() {
       <Typography variant="titleLarge" component="h2" sx={{ m: 0, mb: '10px' }}>
         Accounts Dashboard
       </Typography>
-      {/* Scrolls sideways and holds nothing focusable: a keyboard stop of its own. */}
-      <Box tabIndex={0} role="region" aria-label="Account totals" sx={{ display: 'flex', gap: '15px', overflowX: 'auto', pb: '8px' }}>
+      <SideScrollRegion label="Account totals" sx={{ display: 'flex', gap: '15px', pb: '8px' }}>
         {dashboardItem('Total Paid', m.totalPaidString)}
         {dashboardItem('Total Advance', m.totalAdvanceString)}
         {dashboardItem('Total Waiver', m.waiverAmountString)}
         {dashboardItem('Total Discount', m.totalDiscountString)}
         {dashboardItem('Total Fine', m.totalFineString)}
-      </Box>
+      </SideScrollRegion>
     </Box>
   );
 }
