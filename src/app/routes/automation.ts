@@ -3,7 +3,7 @@ import type { AppRouterController } from '../../core/navigation/AppRouterControl
 /**
  * True only in a browser driven by automation (the end-to-end runs). Then the
  * route controller is reachable from the page and one extra route exists, so a
- * spec can stack pages that have fields before the feature pages are built.
+ * journey can stack pages that have fields before the feature pages are built.
  */
 export const underAutomation = typeof navigator !== 'undefined' && navigator.webdriver === true;
 
