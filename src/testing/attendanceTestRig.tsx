@@ -15,6 +15,7 @@ import { AdminStudentAttendanceListBloc } from '../features/admin_attendance/pre
 import { AdminStudentAttendanceReportBloc } from '../features/admin_attendance/presentation/bloc/AdminStudentAttendanceReportBloc';
 import { AdminTeacherAttendanceListBloc } from '../features/admin_attendance/presentation/bloc/AdminTeacherAttendanceListBloc';
 import { renderPage } from './renderPage';
+import { strictFake } from './strictFake';
 
 type Op = 'getAdminAttendanceDashboardReport' | 'getTeacherAttendance' | 'getStudentAttendanceReport' | 'getStudentAttendance';
 
@@ -37,16 +38,16 @@ export function attendanceRig(role = 'admin') {
     (name: Op) =>
     (...args: unknown[]) =>
       new Promise<Result<unknown>>((resolve) => calls.push({ op: name, args, answer: resolve }));
-  const repo = {
+  const repo = strictFake<AdminAttendanceRepository>('AdminAttendanceRepository', {
     getAdminAttendanceDashboardReport: op('getAdminAttendanceDashboardReport'),
     getTeacherAttendance: op('getTeacherAttendance'),
     getStudentAttendanceReport: op('getStudentAttendanceReport'),
     getStudentAttendance: op('getStudentAttendance'),
-  } as unknown as AdminAttendanceRepository;
-  const common = { getSessionList: async () => success([new SessionModel(12, '2025')]) } as unknown as CommonRepository;
+  });
+  const common = strictFake<CommonRepository>('CommonRepository', { getSessionList: async () => success([new SessionModel(12, '2025')]) });
   sl.registerLazySingleton(AppHelper, () => new AppHelper());
   sl.registerInstance(AdminAttendanceRepository, repo);
-  sl.registerInstance(LocalDatabaseHelper, new LocalDatabaseHelper({ getUserType: async () => role } as unknown as LocalDBFunctions));
+  sl.registerInstance(LocalDatabaseHelper, new LocalDatabaseHelper(strictFake<LocalDBFunctions>('LocalDBFunctions', { getUserType: async () => role })));
   sl.registerLazySingleton(CommonFunction, () => new CommonFunction());
   sl.registerFactory(SessionBloc, () => new SessionBloc(common));
   sl.registerFactory(AdminAttendanceDashboardBloc, () => new AdminAttendanceDashboardBloc(repo));
