@@ -1,8 +1,5 @@
 import type { ReactNode } from 'react';
-import { render } from '@testing-library/react';
-import { ThemeProvider } from '@mui/material/styles';
-import { BlocProvider, RootBlocs } from '../core/bloc/BlocProvider';
-import { themeForRole } from '../core/constants/AppTheme';
+import { RootBlocs } from '../core/bloc/BlocProvider';
 import { LocalDatabaseHelper } from '../core/database/localDb/LocalDatabaseHelper';
 import type { LocalDBFunctions } from '../core/database/localDb/LocalDBFunctions';
 import { sl } from '../core/di/locator';
@@ -17,6 +14,8 @@ import { AdminAttendanceDashboardBloc } from '../features/admin_attendance/prese
 import { AdminStudentAttendanceListBloc } from '../features/admin_attendance/presentation/bloc/AdminStudentAttendanceListBloc';
 import { AdminStudentAttendanceReportBloc } from '../features/admin_attendance/presentation/bloc/AdminStudentAttendanceReportBloc';
 import { AdminTeacherAttendanceListBloc } from '../features/admin_attendance/presentation/bloc/AdminTeacherAttendanceListBloc';
+import { renderPage } from './renderPage';
+import { strictFake } from './strictFake';
 
 type Op = 'getAdminAttendanceDashboardReport' | 'getTeacherAttendance' | 'getStudentAttendanceReport' | 'getStudentAttendance';
 
@@ -39,16 +38,16 @@ export function attendanceRig(role = 'admin') {
     (name: Op) =>
     (...args: unknown[]) =>
       new Promise<Result<unknown>>((resolve) => calls.push({ op: name, args, answer: resolve }));
-  const repo = {
+  const repo = strictFake<AdminAttendanceRepository>('AdminAttendanceRepository', {
     getAdminAttendanceDashboardReport: op('getAdminAttendanceDashboardReport'),
     getTeacherAttendance: op('getTeacherAttendance'),
     getStudentAttendanceReport: op('getStudentAttendanceReport'),
     getStudentAttendance: op('getStudentAttendance'),
-  } as unknown as AdminAttendanceRepository;
-  const common = { getSessionList: async () => success([new SessionModel(12, '2025')]) } as unknown as CommonRepository;
+  });
+  const common = strictFake<CommonRepository>('CommonRepository', { getSessionList: async () => success([new SessionModel(12, '2025')]) });
   sl.registerLazySingleton(AppHelper, () => new AppHelper());
   sl.registerInstance(AdminAttendanceRepository, repo);
-  sl.registerInstance(LocalDatabaseHelper, new LocalDatabaseHelper({ getUserType: async () => role } as unknown as LocalDBFunctions));
+  sl.registerInstance(LocalDatabaseHelper, new LocalDatabaseHelper(strictFake<LocalDBFunctions>('LocalDBFunctions', { getUserType: async () => role })));
   sl.registerLazySingleton(CommonFunction, () => new CommonFunction());
   sl.registerFactory(SessionBloc, () => new SessionBloc(common));
   sl.registerFactory(AdminAttendanceDashboardBloc, () => new AdminAttendanceDashboardBloc(repo));
@@ -57,12 +56,7 @@ export function attendanceRig(role = 'admin') {
   sl.registerFactory(AdminStudentAttendanceReportBloc, () => new AdminStudentAttendanceReportBloc(repo));
   sl.get(AppHelper).onMessage((m) => messages.push(m.text));
   const blocs = new RootBlocs(sl);
-  const show = (ui: ReactNode) =>
-    render(
-      <ThemeProvider theme={themeForRole(role)}>
-        <BlocProvider blocs={blocs}>{ui}</BlocProvider>
-      </ThemeProvider>,
-    );
+  const show = (ui: ReactNode) => renderPage(ui, { role, blocs });
   const callsOf = (name: Op) => calls.filter((c) => c.op === name);
   return { blocs, calls, callsOf, messages, show };
 }

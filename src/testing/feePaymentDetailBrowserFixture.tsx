@@ -11,6 +11,7 @@ import type { FeePaymentRepository } from '../features/fee_payment/data/reposito
 import { FeePaymentFunction } from '../features/fee_payment/function/FeePaymentFunction';
 import { FeePaymentDetailBloc } from '../features/fee_payment/presentation/bloc/FeePaymentDetailBloc';
 import { FeePaymentDetailScreen } from '../features/fee_payment/presentation/pages/FeePaymentDetailScreen';
+import { strictFake } from './strictFake';
 
 export interface CardMeasure {
   label: string;
@@ -26,8 +27,8 @@ export async function run(months: number): Promise<{ cards: CardMeasure[]; lastT
     allowLoopbackHttp: false,
   });
   sl.registerInstance(FeePaymentFunction, fn);
-  sl.registerInstance(AppRouterController, { goBack: () => undefined } as unknown as AppRouterController);
-  sl.registerFactory(FeePaymentDetailBloc, () => new FeePaymentDetailBloc({} as FeePaymentRepository));
+  sl.registerInstance(AppRouterController, strictFake<AppRouterController>('AppRouterController', { goBack: () => undefined }));
+  sl.registerFactory(FeePaymentDetailBloc, () => new FeePaymentDetailBloc(strictFake<FeePaymentRepository>('FeePaymentRepository')));
   const heads: FeeDetail[] = [];
   for (let m = 0; m < months; m += 1) {
     const month = (m % 12) + 1;

@@ -6,6 +6,7 @@ import type { Switch } from '../../test-server/src/context';
 import { accounts } from '../../test-server/src/fixtures/accounts';
 import { RootBlocs } from '../core/bloc/BlocProvider';
 import { sl } from '../core/di/locator';
+import { parseLocation } from '../core/navigation/PageLocation';
 import { recordNavigation, renderPage } from './renderPage';
 import { AppHelper } from '../core/utils/AppHelper';
 import { MemoryKeyValueStore } from '../platform/keyValueStore';
@@ -88,7 +89,7 @@ export function showList(kit: Kit, { frameLoaded = true } = {}) {
 
 /** The entry page as the route table builds it from a location. */
 export function showEntry(kit: Kit, location: string) {
-  const query = new URLSearchParams(location.slice(location.indexOf('?') + 1));
+  const { query } = parseLocation(location);
   return renderPage(<MarksInputEntryScreen subjectName={query.get('subject-name') ?? ''} status={query.get('status') ?? ''} />, {
     role: 'teacher',
     blocs: kit.blocs,

@@ -69,7 +69,7 @@ export function useBlocState<S>(bloc: StateSource<S>): S {
  * The holder's state for a part of a page that can be drawn a moment after the
  * answer arrived (a card, a list): the task that brings the answer only
  * re-renders what it showed before, and the new state is drawn in a background
- * render that yields to input between pieces, so a page filling with several
+ * render that yields to input between slices, so a page filling with several
  * answers at once never holds the main thread in one long task. Not for what
  * an input shows while the user types.
  */

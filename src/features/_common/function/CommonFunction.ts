@@ -58,21 +58,20 @@ export class CommonFunction implements Resettable {
       this.selectedExam.value = null;
     }
     this.selectedSession.value = session;
-    const id = this.selectedSession.value?.id ?? 0;
-    void blocs.get(ClassBloc).add(new ClassFetched(id));
-    if (fetchExams) this.askExams(blocs, `session:${id}`, id);
+    void blocs.get(ClassBloc).add(new ClassFetched(session.id ?? 0));
+    if (fetchExams) this.askExams(blocs, 'session', session, false);
   }
 
   /** A filter with an exam list shows the held year: its exams are there, asked for once. */
   ensureSessionExams(blocs: BlocLookup): void {
     const session = this.selectedSession.value;
-    if (session !== null) this.ensureExams(blocs, `session:${session.id ?? 0}`, session.id ?? 0);
+    if (session !== null) this.askExams(blocs, 'session', session, true);
   }
 
   /** The transcript filter shows the held student session: its exams are there, asked for once. */
   ensureStudentSessionExams(blocs: BlocLookup): void {
     const session = this.selectedStudentSession.value;
-    if (session !== null) this.ensureExams(blocs, `student:${session.id ?? 0}`, session.id ?? 0);
+    if (session !== null) this.askExams(blocs, 'student', session, true);
   }
 
   /** Holds the class and loads its section's categories and groups and its subjects. */
@@ -90,8 +89,7 @@ export class CommonFunction implements Resettable {
   onStudentSessionSelected(blocs: BlocLookup, session: StudentSessionModel): void {
     if (!valueEquals(session, this.selectedStudentSession.value)) this.selectedExam.value = null;
     this.selectedStudentSession.value = session;
-    const id = this.selectedStudentSession.value?.id ?? 0;
-    this.askExams(blocs, `student:${id}`, id);
+    this.askExams(blocs, 'student', session, false);
   }
 
   onCategorySelected(category: CategoryModel): void {
@@ -110,13 +108,16 @@ export class CommonFunction implements Resettable {
     this.selectedExam.value = exam;
   }
 
-  private ensureExams(blocs: BlocLookup, key: string, id: number): void {
-    // A list that failed is asked for again; one loading or loaded for this session is not.
+  /**
+   * Asks for the exams of a year (`session`) or a student session (`student`).
+   * With `onlyIfMissing` a list loading or loaded for it is kept; one that failed
+   * is asked for again.
+   */
+  private askExams(blocs: BlocLookup, kind: 'session' | 'student', session: { readonly id: number | null }, onlyIfMissing: boolean): void {
+    const id = session.id ?? 0;
+    const key = `${kind}:${id}`;
     const failed = blocs.get(ExamListBloc).state instanceof ExamListFailure;
-    if (this.examsAskedFor !== key || failed) this.askExams(blocs, key, id);
-  }
-
-  private askExams(blocs: BlocLookup, key: string, id: number): void {
+    if (onlyIfMissing && this.examsAskedFor === key && !failed) return;
     this.examsAskedFor = key;
     void blocs.get(ExamListBloc).add(new ExamListFetched(id));
   }

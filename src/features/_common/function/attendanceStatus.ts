@@ -21,7 +21,6 @@ export const AttendanceColors = {
   other: AppColors.blue,
   checkIn: AppColors.presentColor,
   checkOut: AppColors.leaveColor,
-  hint: AppColors.greyColor,
   secondaryText: '#666666',
 } as const;
 
@@ -76,7 +75,7 @@ export function dayStatusText(row: { readonly dayStatus: string | null; readonly
 }
 
 /** The derived tests of a report record (`TeacherAttendance`, `StudentAttendance`). */
-export interface AttendanceStatusTests {
+interface AttendanceStatusTests {
   readonly isPresent: boolean;
   readonly isLeave: boolean;
   readonly isAbsent: boolean;

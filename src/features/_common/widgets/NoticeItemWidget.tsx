@@ -11,16 +11,10 @@ import { NoticeDetailSheet } from './NoticeDetailSheet';
 
 const previewStyle = { fontSize: 12, fontWeight: 400, lineHeight: 1.5 } as const;
 
-/** The plain text of a notice's HTML: what its card previews. */
-export const extractPlainText = (content: string | null) => htmlToPlainText(content);
-
-/** A preview too long for two lines: whole words within 100 characters. */
-export const truncateNoticeText = (text: string) => truncateWords(text, 100);
-
 /** A notice as a card: its title and a two-line preview; a tap opens it in full. */
 export function NoticeItemWidget({ notice }: { notice: NoticeModel }) {
   const [open, setOpen] = useState(false);
-  const plain = useMemo(() => extractPlainText(notice.content), [notice.content]);
+  const plain = useMemo(() => htmlToPlainText(notice.content), [notice.content]);
   // Measured with its line breaks: three short paragraphs need three lines,
   // though their plain text joined would fit in one.
   const lines = useMemo(() => htmlToLines(notice.content), [notice.content]);
@@ -67,7 +61,8 @@ export function NoticeItemWidget({ notice }: { notice: NoticeModel }) {
               overflow: 'hidden',
             }}
           >
-            {overflows ? truncateNoticeText(plain) : plain}
+            {/* Too long for two lines: whole words within 100 characters. */}
+            {overflows ? truncateWords(plain, 100) : plain}
             {overflows && (
               <Box component="span" sx={{ fontWeight: 700, color: 'primary.main' }}>
                 ... See more

@@ -1,5 +1,5 @@
 import { AppConverts } from '../../../core/utils/AppConverts';
-import type { AttendanceStatusKind } from '../../_common/function/attendanceStatus';
+import { attendanceStatusKind, type AttendanceStatusKind } from '../../_common/function/attendanceStatus';
 import type { StudentAttendance } from '../data/models/AdminStudentAttendanceListModel';
 import type { StudentAttendanceRowBody } from '../data/repositories/AdminAttendanceRepository';
 import type { ManualStudentAttendanceItem } from './ManualStudentAttendanceItem';
@@ -7,16 +7,16 @@ import { formatTimeOfDay24, minutesOfDay } from './timeOfDay';
 
 type Items = readonly ManualStudentAttendanceItem[];
 
+const BADGE = { present: 'Present', leave: 'Leave', absent: 'Absent' } as const;
+
 /**
  * An unticked row's badge: the server's status by the record's tests, else the
  * server's text as it came (not the daily list's label, which capitalises it and
  * calls an empty status "Absent").
  */
 export function serverStatusBadge(student: StudentAttendance): { kind: AttendanceStatusKind; label: string } {
-  if (student.isPresent) return { kind: 'present', label: 'Present' };
-  if (student.isLeave) return { kind: 'leave', label: 'Leave' };
-  if (student.isAbsent) return { kind: 'absent', label: 'Absent' };
-  return { kind: 'other', label: student.status };
+  const kind = attendanceStatusKind(student);
+  return { kind, label: kind === 'other' ? student.status : BADGE[kind as keyof typeof BADGE] };
 }
 
 /** The first reason "Submit" must stop, in the order the teacher is told; null when the rows may go. */

@@ -20,34 +20,38 @@ export class AdminStudentAttendanceListFetched extends AdminStudentAttendanceLis
 
 export abstract class AdminStudentAttendanceListState {}
 export class AdminStudentAttendanceListInitial extends AdminStudentAttendanceListState {}
-export class AdminStudentAttendanceListLoading extends AdminStudentAttendanceListState {
+/** Every state after the first search: it holds that search, so its day is known while it loads and after it failed too. */
+export abstract class AdminStudentAttendanceListAsked extends AdminStudentAttendanceListState {
   constructor(readonly event: AdminStudentAttendanceListFetched) {
     super();
   }
+
+  get date(): Date {
+    return this.event.date;
+  }
 }
-export class AdminStudentAttendanceListSuccess extends AdminStudentAttendanceListState {
+export class AdminStudentAttendanceListLoading extends AdminStudentAttendanceListAsked {}
+export class AdminStudentAttendanceListSuccess extends AdminStudentAttendanceListAsked {
   /** `event` tells the class, section and date of the list, for the manual store and its reload. */
   constructor(
     readonly model: AdminStudentAttendanceListModel,
-    readonly event: AdminStudentAttendanceListFetched,
+    event: AdminStudentAttendanceListFetched,
   ) {
-    super();
+    super(event);
   }
 }
-export class AdminStudentAttendanceListFailure extends AdminStudentAttendanceListState {
+export class AdminStudentAttendanceListFailure extends AdminStudentAttendanceListAsked {
   constructor(
     readonly message: string,
-    readonly event: AdminStudentAttendanceListFetched,
+    event: AdminStudentAttendanceListFetched,
   ) {
-    super();
+    super(event);
   }
 }
 
-/** The day a search was made for, while it loads and after it failed too; none before the first. */
+/** The day a search was made for; none before the first. */
 export function studentListDate(state: AdminStudentAttendanceListState): Date | null {
-  const asked =
-    state instanceof AdminStudentAttendanceListLoading || state instanceof AdminStudentAttendanceListSuccess || state instanceof AdminStudentAttendanceListFailure;
-  return asked ? state.event.date : null;
+  return state instanceof AdminStudentAttendanceListAsked ? state.date : null;
 }
 
 /** The students' daily attendance of one class; the newest search's answer wins. */

@@ -15,35 +15,36 @@ export class AdminStudentAttendanceReportFetched extends AdminStudentAttendanceR
 
 export abstract class AdminStudentAttendanceReportState {}
 export class AdminStudentAttendanceReportInitial extends AdminStudentAttendanceReportState {}
-// Each state after the first search carries the day it was asked for, so a
-// filter built anew names the day of what is shown, also while it loads or failed.
-export class AdminStudentAttendanceReportLoading extends AdminStudentAttendanceReportState {
+/**
+ * Every state after the first search carries the day it was asked for, so a
+ * filter built anew names the day of what is shown, also while it loads or failed.
+ */
+export abstract class AdminStudentAttendanceReportAsked extends AdminStudentAttendanceReportState {
   constructor(readonly date: Date) {
     super();
   }
 }
-export class AdminStudentAttendanceReportSuccess extends AdminStudentAttendanceReportState {
+export class AdminStudentAttendanceReportLoading extends AdminStudentAttendanceReportAsked {}
+export class AdminStudentAttendanceReportSuccess extends AdminStudentAttendanceReportAsked {
   constructor(
     readonly reports: readonly AdminStudentAttendanceReportModel[],
-    readonly date: Date,
+    date: Date,
   ) {
-    super();
+    super(date);
   }
 }
-export class AdminStudentAttendanceReportFailure extends AdminStudentAttendanceReportState {
+export class AdminStudentAttendanceReportFailure extends AdminStudentAttendanceReportAsked {
   constructor(
     readonly message: string,
-    readonly date: Date,
+    date: Date,
   ) {
-    super();
+    super(date);
   }
 }
 
 /** The day of the summary shown (or being loaded, or failed); none before the first search. */
 export function summaryDate(state: AdminStudentAttendanceReportState): Date | null {
-  const asked =
-    state instanceof AdminStudentAttendanceReportLoading || state instanceof AdminStudentAttendanceReportSuccess || state instanceof AdminStudentAttendanceReportFailure;
-  return asked ? state.date : null;
+  return state instanceof AdminStudentAttendanceReportAsked ? state.date : null;
 }
 
 /** The per-class attendance summary; the newest search's answer wins. */

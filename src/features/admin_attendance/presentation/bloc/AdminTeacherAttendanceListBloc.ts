@@ -12,34 +12,33 @@ export class AdminTeacherAttendanceListFetched extends AdminTeacherAttendanceLis
 
 export abstract class AdminTeacherAttendanceListState {}
 export class AdminTeacherAttendanceListInitial extends AdminTeacherAttendanceListState {}
-export class AdminTeacherAttendanceListLoading extends AdminTeacherAttendanceListState {
+/** Every state after the first search: `date` is the day it was for, so the page can label the list with it. */
+export abstract class AdminTeacherAttendanceListAsked extends AdminTeacherAttendanceListState {
   constructor(readonly date: Date) {
     super();
   }
 }
-export class AdminTeacherAttendanceListSuccess extends AdminTeacherAttendanceListState {
-  /** `date` is the day the list was loaded for, so the page can label the list with it. */
+export class AdminTeacherAttendanceListLoading extends AdminTeacherAttendanceListAsked {}
+export class AdminTeacherAttendanceListSuccess extends AdminTeacherAttendanceListAsked {
   constructor(
     readonly model: AdminTeacherAttendanceListModel,
-    readonly date: Date,
+    date: Date,
   ) {
-    super();
+    super(date);
   }
 }
-export class AdminTeacherAttendanceListFailure extends AdminTeacherAttendanceListState {
+export class AdminTeacherAttendanceListFailure extends AdminTeacherAttendanceListAsked {
   constructor(
     readonly message: string,
-    readonly date: Date,
+    date: Date,
   ) {
-    super();
+    super(date);
   }
 }
 
 /** The day of the list shown (or being loaded, or failed); none before the first search. */
 export function teacherListDate(state: AdminTeacherAttendanceListState): Date | null {
-  const asked =
-    state instanceof AdminTeacherAttendanceListLoading || state instanceof AdminTeacherAttendanceListSuccess || state instanceof AdminTeacherAttendanceListFailure;
-  return asked ? state.date : null;
+  return state instanceof AdminTeacherAttendanceListAsked ? state.date : null;
 }
 
 /** The teachers' attendance of one date; the newest search's answer wins. */

@@ -20,17 +20,15 @@ import {
   summaryDate,
 } from '../bloc/AdminStudentAttendanceReportBloc';
 import { AttendanceDatePickerDialog } from './AttendanceDatePickerDialog';
+import { useShownDate } from './useShownDate';
 
 /** The session and date of the per-class summary; only "Search" loads. */
 export function AdminStudentAttendanceReportFilterWidget() {
   const bloc = useBloc(AdminStudentAttendanceReportBloc);
   const state = useBlocState(bloc);
   const loading = state instanceof AdminStudentAttendanceReportLoading;
-  // Until a date is picked here the button names the day of the summary shown, or
-  // of the search running or failed, so a reopened tab never labels old cards today.
-  const [picked, setPicked] = useState<Date | null>(null);
-  const [today] = useState(() => new Date());
-  const selectedDate = picked ?? summaryDate(state) ?? today;
+  // The day of the summary shown, so a reopened tab never labels old cards today.
+  const [selectedDate, setPicked] = useShownDate(summaryDate(state));
   const [picking, setPicking] = useState(false);
 
   const search = () => {

@@ -22,6 +22,7 @@ import {
   studentListDate,
 } from '../../bloc/AdminStudentAttendanceListBloc';
 import { AttendanceDatePickerDialog } from '../../widgets/AttendanceDatePickerDialog';
+import { useShownDate } from '../../widgets/useShownDate';
 
 function Row({ children }: { children: ReactNode }) {
   return <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: '8px', alignItems: 'center', '& > *': { minWidth: 0 } }}>{children}</Box>;
@@ -32,12 +33,8 @@ export function AdminStudentAttendanceListFilterWidget() {
   const bloc = useBloc(AdminStudentAttendanceListBloc);
   const state = useBlocState(bloc);
   const loading = state instanceof AdminStudentAttendanceListLoading;
-  // Until a date is picked here the button names the day of the list shown (after
-  // manual attendance, the day just stored; while a search runs or after it failed,
-  // the day it was for), so button and list never disagree and a retry asks again.
-  const [picked, setPicked] = useState<Date | null>(null);
-  const [today] = useState(() => new Date());
-  const selectedDate = picked ?? studentListDate(state) ?? today;
+  // The day of the list shown: after manual attendance, the day just stored.
+  const [selectedDate, setPicked] = useShownDate(studentListDate(state));
   const [picking, setPicking] = useState(false);
 
   const search = () => {
