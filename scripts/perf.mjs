@@ -693,9 +693,9 @@ async function studentsRow() {
   child.stdout.on('data', (d) => (out += d));
   await new Promise((resolve) => child.on('close', resolve));
   const first = [...out.matchAll(/2,000 students\s+([\d.]+) ms, 5 students \(reference\)\s+([\d.]+) ms/g)].map((m) => [Number(m[1]), Number(m[2])]);
-  const scrolls = [...out.matchAll(/^scroll #\d+.*?over 33 ms: (\d+) .*?max\s+([\d.]+) ms/gm)].map((m) => Number(m[1]));
+  // Each scroll line prints its longest frame before its count of frames over 33 ms.
+  const scrollRuns = [...out.matchAll(/^scroll #\d+.*?max\s+([\d.]+) ms\s+over 33 ms: (\d+)/gm)].map((m) => ({ max: Number(m[1]), over: Number(m[2]) }));
   const refs = [...out.matchAll(/^static ref #\d+.*?max\s+([\d.]+) ms/gm)].map((m) => Number(m[1]));
-  const scrollMax = [...out.matchAll(/^scroll #\d+.*?max\s+([\d.]+) ms/gm)].map((m) => Number(m[1]));
   if (first.length === 0) {
     console.log(out);
     row('the list of 2,000 students', 'not measured (see the output above)', 'at most 200 ms / no frame over 33 ms', false);
@@ -708,12 +708,12 @@ async function studentsRow() {
     'at most 200 ms',
     worstFirst <= 200,
   );
-  const over = Math.max(0, ...scrolls);
+  const over = Math.max(0, ...scrollRuns.map((r) => r.over));
   row(
     'the list of 2,000 students scrolled 6,000 px',
-    `${over} of 120 frames over 33 ms at worst (longest ${scrollMax.map(f1).join(', ')} ms; the static boxes ${refs.map(f1).join(', ')} ms)`,
+    `${over} of 120 frames over 33 ms at worst (longest ${scrollRuns.map((r) => f1(r.max)).join(', ')} ms; the static boxes ${refs.map(f1).join(', ')} ms)`,
     'no frame over 33 ms',
-    scrolls.length > 0 && over === 0,
+    scrollRuns.length > 0 && over === 0,
   );
 }
 
