@@ -2,7 +2,7 @@ import AxeBuilder from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 import type { Role } from '../test-server/src/fixtures/accounts';
 import { expect, test, type ServerControl } from './harness';
-import { choose, chooseNineScience, dashboardMenu, dismissDialog, ownIdStored, processMarks, roleControl, searchStudentsSummary, signIn, welcomeHeading } from './journeys';
+import { choose, dashboardMenu, dismissDialog, loadSixA, ownIdStored, processMarks, roleControl, searchNineScience, searchStudentsSummary, signIn, welcomeHeading } from './journeys';
 
 /** Picks the first unpaid month and pays it through the fake gateway, ending with the gateway's link named `ending`. */
 async function payFirstMonth(page: Page, ending: string) {
@@ -97,9 +97,7 @@ const backToDashboard = async (page: Page) => {
 const studentsOfNine = async (page: Page) => {
   await backToDashboard(page);
   await menuEntry(page, 'Students').click();
-  await chooseNineScience(page);
-  await page.getByRole('button', { name: 'Search' }).click();
-  await page.getByText('Total Student: 5').waitFor();
+  await searchNineScience(page);
 };
 
 /** Before signing in: each step starts where the one before it left the app. */
@@ -288,14 +286,7 @@ const signedIn: Record<Role, Step[]> = {
     ['students attendance of a class', async (page) => {
       await backToDashboard(page);
       await menuEntry(page, 'Attendance').click();
-      const filter = page.getByRole('search', { name: 'Student attendance filter' });
-      for (const [hint, option] of [['Select Session', '2025'], ['Select Class', 'Six (A)'], ['Select Category', 'General'], ['Select Group', 'General']]) {
-        await filter.getByRole('combobox', { name: hint }).click();
-        await page.getByRole('option', { name: option, exact: true }).first().click();
-        await page.getByRole('listbox').waitFor({ state: 'detached' });
-      }
-      await filter.getByRole('button', { name: 'Search', exact: true }).click();
-      await page.getByRole('listitem', { name: 'Ayesha Rahman', exact: true }).waitFor();
+      await loadSixA(page);
     }],
     ['manual attendance times', async (page) => {
       await page.getByRole('button', { name: 'Manual Attendance' }).click();

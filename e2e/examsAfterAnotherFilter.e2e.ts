@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { expect, test } from './harness';
-import { choose, dashboardMenu, signIn } from './journeys';
+import { choose, chooseInAttendanceFilter, dashboardMenu, signIn } from './journeys';
 
 const DASHBOARD = '/home/dashboard';
 
@@ -30,13 +30,8 @@ const otherFilters: Array<[string, (page: Page) => Promise<void>]> = [
     "the attendance report's",
     async (page) => {
       await dashboardMenu(page).getByRole('button', { name: 'Attendance', exact: true }).click();
-      const daily = page.getByRole('tabpanel', { name: "Student's" });
-      await daily.getByRole('combobox', { name: 'Select Session' }).click();
-      await page.getByRole('option', { name: '2025', exact: true }).click();
-      await page.getByRole('listbox').waitFor({ state: 'detached' });
-      await daily.getByRole('combobox', { name: 'Select Class' }).click();
-      await page.getByRole('option', { name: 'Nine', exact: true }).click();
-      await page.getByRole('listbox').waitFor({ state: 'detached' });
+      await chooseInAttendanceFilter(page, 'Select Session', '2025');
+      await chooseInAttendanceFilter(page, 'Select Class', 'Nine');
     },
   ],
   [

@@ -70,6 +70,31 @@ export async function chooseNineScience(page: Page) {
   await choose(page, 'Select Group', 'Science');
 }
 
+/** On the student list: class Nine of 2025, General, Science, then Search, up to its five students. */
+export async function searchNineScience(page: Page) {
+  await chooseNineScience(page);
+  await page.getByRole('button', { name: 'Search' }).click();
+  await page.getByText('Total Student: 5').waitFor();
+}
+
+/** Picks an option in the attendance report's students filter, which shares its page with the summary's own dropdowns. */
+export async function chooseInAttendanceFilter(page: Page, hint: string, option: string) {
+  await page.getByRole('search', { name: 'Student attendance filter' }).getByRole('combobox', { name: hint }).click();
+  // Class Six is taught in two sections; the first entry is section A.
+  await page.getByRole('option', { name: option, exact: true }).first().click();
+  await page.getByRole('listbox').waitFor({ state: 'detached' });
+}
+
+/** On the attendance report's students tab: class Six A of 2025, General, General, on today's date. */
+export async function loadSixA(page: Page) {
+  await chooseInAttendanceFilter(page, 'Select Session', '2025');
+  await chooseInAttendanceFilter(page, 'Select Class', 'Six (A)');
+  await chooseInAttendanceFilter(page, 'Select Category', 'General');
+  await chooseInAttendanceFilter(page, 'Select Group', 'General');
+  await page.getByRole('search', { name: 'Student attendance filter' }).getByRole('button', { name: 'Search', exact: true }).click();
+  await page.getByRole('listitem', { name: 'Ayesha Rahman', exact: true }).waitFor();
+}
+
 /** On the marks list: class Nine's Half Yearly 2025, then Process, up to its subjects. */
 export async function processMarks(page: Page) {
   await chooseNineScience(page);
