@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { expect, test } from './harness';
-import { choose, chooseInAttendanceFilter, dashboardMenu, signIn } from './journeys';
+import { choose, chooseInAttendanceFilter, chooseNineScience, dashboardMenu, signIn } from './journeys';
 
 const DASHBOARD = '/home/dashboard';
 
@@ -19,10 +19,7 @@ const otherFilters: Array<[string, (page: Page) => Promise<void>]> = [
     "the student list's",
     async (page) => {
       await dashboardMenu(page).getByRole('button', { name: 'Students', exact: true }).click();
-      await choose(page, 'Select Session', '2025');
-      await choose(page, 'Select Class', 'Nine');
-      await choose(page, 'Select Category', 'General');
-      await choose(page, 'Select Group', 'Science');
+      await chooseNineScience(page);
       await page.getByRole('button', { name: 'Search' }).click();
     },
   ],
