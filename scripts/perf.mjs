@@ -392,17 +392,12 @@ async function signInRow() {
  */
 async function noticesRow() {
   const openNotices = async ({ offline }) => {
-    const { context, page } = await phonePage({ slow: false, worker: offline });
+    const { context, page, throttle } = await phonePage({ slow: false, worker: offline });
     await signIn(page, 'student');
-    if (offline) {
-      await page.waitForFunction(() => navigator.serviceWorker?.controller != null, null, { timeout: 30_000 });
-      // the precache fills while the dashboard is read
-      await page.evaluate(() => navigator.serviceWorker.ready);
-    }
+    if (offline) await page.waitForFunction(() => navigator.serviceWorker?.controller != null, null, { timeout: 30_000 });
     await page.waitForTimeout(SETTLE_MS);
     await page.getByRole('button', { name: 'View All' }).waitFor();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOWDOWN });
+    await throttle(SLOWDOWN);
     await page.evaluate(watchPaint, 'none');
     await page.evaluate(watchShown, 'ul[aria-label="Notices"] li');
     if (offline) await context.setOffline(true);
