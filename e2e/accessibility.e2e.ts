@@ -169,7 +169,8 @@ const signedIn: Record<Role, Step[]> = {
       await bottomBar(page).getByRole('button', { name: 'Home' }).click();
       await menuEntry(page, 'My Attend.').click();
       await page.getByRole('heading', { name: 'My Attendance' }).waitFor();
-      await page.getByRole('list', { name: /Days/ }).or(page.getByRole('list').first()).first().waitFor();
+      // The summary card's legend is a list too, drawn before the days.
+      await page.getByRole('list', { name: 'Days', exact: true }).waitFor();
     }],
     ['routine', async (page) => {
       await backToDashboard(page);
