@@ -106,7 +106,8 @@ const signedOut: Step[] = [
     await page.goto('/');
     await welcomeHeading(page).waitFor();
   }],
-  ...(['student', 'teacher', 'admin'] as const).map((role): Step => [`${role} login`, async (page) => {
+  ...(['student', 'teacher', 'admin'] as const).map((role, i): Step => [`${role} login`, async (page) => {
+    if (i > 0) await back(page).click();
     await page.getByRole('button', { name: roleControl[role] }).click();
     await page.getByRole('button', { name: 'Login', exact: true }).waitFor();
     if (role !== 'admin') return;
@@ -114,7 +115,7 @@ const signedOut: Step[] = [
     await page.getByLabel('Password', { exact: true }).fill('wrong');
     await page.getByRole('button', { name: 'Login', exact: true }).click();
     await page.getByText('Invalid ID or password.').waitFor();
-  }]).flatMap((step, i, all) => (i < all.length - 1 ? [step, ['', (page) => back(page).click()] as Step] : [step])),
+  }]),
   ['update dialog', async (page, server) => {
     await server.control.setState('appVersion', '99.0.0');
     await page.goto('/');
@@ -335,7 +336,7 @@ test('the pages before signing in have no serious or moderate accessibility viol
   const findings: Finding[] = [];
   for (const [state, open] of signedOut) {
     await open(page, server);
-    if (state) findings.push(...(await audit(page, state)));
+    findings.push(...(await audit(page, state)));
   }
   expect(report(findings)).toBe('');
 }, 60_000);
