@@ -14,6 +14,14 @@ export const welcomeHeading = (page: Page) => page.getByRole('heading', { name: 
 export const dashboardMenu = (page: Page) => page.getByRole('navigation', { name: 'Menu' });
 export const currentPath = (page: Page) => new URL(page.url()).pathname;
 
+type RouterHook = { __appRouterController: { navigateTo(path: string): void; goBack(): void } };
+
+/** Opens `path` through the app's own navigator, which the app hands to a browser under automation. */
+export const navigateTo = (page: Page, path: string) =>
+  page.evaluate((p) => (window as unknown as RouterHook).__appRouterController.navigateTo(p), path);
+/** Closes the top page through the app's own navigator. */
+export const navigateBack = (page: Page) => page.evaluate(() => (window as unknown as RouterHook).__appRouterController.goBack());
+
 /** From the welcome screen: opens the role's login form, fills it and presses Login. */
 export async function submitLogin(page: Page, role: Role, password: string = accounts[role].password) {
   await page.getByRole('button', { name: roleControl[role] }).click();
