@@ -39,6 +39,14 @@ export async function signIn(page: Page, role: Role) {
   await dashboardMenu(page).waitFor();
 }
 
+/** From a page with the bottom bar: Profile, Logout, and the dialog's Logout, back to the welcome screen. */
+export async function logOut(page: Page) {
+  await page.getByRole('navigation', { name: 'Bottom bar' }).getByRole('button', { name: 'Profile' }).click();
+  await page.getByRole('button', { name: 'Logout' }).click();
+  await page.getByRole('dialog', { name: 'Confirm Logout' }).getByRole('button', { name: 'Logout' }).click();
+  await welcomeHeading(page).waitFor();
+}
+
 /**
  * Waits until the frame's profile load has stored the user's own id, which the
  * pages that ask for the user's own records read (administrators keep theirs
