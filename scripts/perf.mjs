@@ -133,7 +133,11 @@ function watchPaint(name) {
     for (const e of list.getEntries()) if (e.interactionId) w.events.push({ name: e.name, at: e.startTime, ms: e.duration });
   }).observe({ type: 'event', durationThreshold: 16 });
   document.addEventListener('click', (e) => (w.clickAt ??= e.timeStamp), true);
-  // kept across the navigation of a link, which times a static page like the app
+}
+
+// In the page: a click's wall-clock time, kept across the navigation a link
+// makes, so a static page reached by a link is timed like the app.
+function rememberClick() {
   document.addEventListener('click', (e) => sessionStorage.setItem('perf-click', String(performance.timeOrigin + e.timeStamp)), true);
 }
 
@@ -197,8 +201,7 @@ async function writeSnapshot(page, name, links) {
 
 // In the page (added before its first script): when the first element matching
 // `selector` is on the screen (the frame after the one it was drawn in), as a
-// wall-clock time; and a click's wall-clock time, kept across the navigation a
-// link makes, so a static page reached by a link is timed like the app.
+// wall-clock time, to set against the click `rememberClick` kept.
 function watchShown(selector) {
   const s = { shownAt: null };
   window.__shown = s;
@@ -214,7 +217,6 @@ function watchShown(selector) {
   };
   if (document.documentElement) start();
   else document.addEventListener('readystatechange', start, { once: true });
-  document.addEventListener('click', (e) => sessionStorage.setItem('perf-click', String(performance.timeOrigin + e.timeStamp)), true);
 }
 const shownAfterClick = async (page) => {
   await page.waitForFunction(() => window.__shown?.shownAt != null, null, { timeout: 60_000 });
@@ -301,21 +303,19 @@ const SETTLE_MS = 4000;
  * page as the app drew them, each reached from the one before by a link.
  */
 async function drawStaticPages() {
-  {
-    const { context, page } = await phonePage({ slow: false });
-    await openLogin(page, 'student');
-    await page.waitForTimeout(1000);
-    await writeSnapshot(page, 'perf-static-login', { Login: '/perf-static-menu.html' });
-    await page.getByRole('button', { name: 'Login', exact: true }).click();
-    await page.getByRole('navigation', { name: 'Menu' }).waitFor();
-    await page.waitForTimeout(SETTLE_MS);
-    await writeSnapshot(page, 'perf-static-menu', { 'View All': '/perf-static-notices.html' });
-    await page.getByRole('button', { name: 'View All' }).click();
-    await page.getByRole('list', { name: 'Notices' }).waitFor();
-    await page.waitForTimeout(1000);
-    await writeSnapshot(page, 'perf-static-notices');
-    await context.close();
-  }
+  const { context, page } = await phonePage({ slow: false });
+  await openLogin(page, 'student');
+  await page.waitForTimeout(1000);
+  await writeSnapshot(page, 'perf-static-login', { Login: '/perf-static-menu.html' });
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  await page.getByRole('navigation', { name: 'Menu' }).waitFor();
+  await page.waitForTimeout(SETTLE_MS);
+  await writeSnapshot(page, 'perf-static-menu', { 'View All': '/perf-static-notices.html' });
+  await page.getByRole('button', { name: 'View All' }).click();
+  await page.getByRole('list', { name: 'Notices' }).waitFor();
+  await page.waitForTimeout(1000);
+  await writeSnapshot(page, 'perf-static-notices');
+  await context.close();
 }
 
 /**
@@ -325,6 +325,7 @@ async function drawStaticPages() {
  */
 async function followStaticLink(path, link, settleMs, [watcher, arg], timeOf) {
   const { context, page } = await phonePage();
+  await page.addInitScript(rememberClick);
   await page.addInitScript(watcher, arg);
   await page.goto(path);
   await page.waitForTimeout(settleMs);
@@ -400,6 +401,7 @@ async function noticesRow() {
     await throttle(SLOWDOWN);
     await page.evaluate(watchPaint, 'none');
     await page.evaluate(watchShown, 'ul[aria-label="Notices"] li');
+    await page.evaluate(rememberClick);
     if (offline) await context.setOffline(true);
     await page.getByRole('button', { name: 'View All' }).click();
     const ms = await shownAfterClick(page);
