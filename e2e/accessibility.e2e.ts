@@ -2,7 +2,7 @@ import AxeBuilder from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 import type { Role } from '../test-server/src/fixtures/accounts';
 import { expect, test, type ServerControl } from './harness';
-import { choose, chooseNineScience, dashboardMenu, dismissDialog, ownIdStored, processMarks, roleControl, searchStudentsSummary, signIn, welcomeHeading } from './journeys';
+import { choose, dashboardMenu, dismissDialog, loadSixA, ownIdStored, processMarks, roleControl, searchNineScience, searchStudentsSummary, signIn, welcomeHeading } from './journeys';
 
 /** Picks the first unpaid month and pays it through the fake gateway, ending with the gateway's link named `ending`. */
 async function payFirstMonth(page: Page, ending: string) {
@@ -97,9 +97,7 @@ const backToDashboard = async (page: Page) => {
 const studentsOfNine = async (page: Page) => {
   await backToDashboard(page);
   await menuEntry(page, 'Students').click();
-  await chooseNineScience(page);
-  await page.getByRole('button', { name: 'Search' }).click();
-  await page.getByText('Total Student: 5').waitFor();
+  await searchNineScience(page);
 };
 
 /** Before signing in: each step starts where the one before it left the app. */
@@ -108,7 +106,8 @@ const signedOut: Step[] = [
     await page.goto('/');
     await welcomeHeading(page).waitFor();
   }],
-  ...(['student', 'teacher', 'admin'] as const).map((role): Step => [`${role} login`, async (page) => {
+  ...(['student', 'teacher', 'admin'] as const).map((role, i): Step => [`${role} login`, async (page) => {
+    if (i > 0) await back(page).click();
     await page.getByRole('button', { name: roleControl[role] }).click();
     await page.getByRole('button', { name: 'Login', exact: true }).waitFor();
     if (role !== 'admin') return;
@@ -116,7 +115,7 @@ const signedOut: Step[] = [
     await page.getByLabel('Password', { exact: true }).fill('wrong');
     await page.getByRole('button', { name: 'Login', exact: true }).click();
     await page.getByText('Invalid ID or password.').waitFor();
-  }]).flatMap((step, i, all) => (i < all.length - 1 ? [step, ['', (page) => back(page).click()] as Step] : [step])),
+  }]),
   ['update dialog', async (page, server) => {
     await server.control.setState('appVersion', '99.0.0');
     await page.goto('/');
@@ -171,7 +170,8 @@ const signedIn: Record<Role, Step[]> = {
       await bottomBar(page).getByRole('button', { name: 'Home' }).click();
       await menuEntry(page, 'My Attend.').click();
       await page.getByRole('heading', { name: 'My Attendance' }).waitFor();
-      await page.getByRole('list', { name: /Days/ }).or(page.getByRole('list').first()).first().waitFor();
+      // The summary card's legend is a list too, drawn before the days.
+      await page.getByRole('list', { name: 'Days', exact: true }).waitFor();
     }],
     ['routine', async (page) => {
       await backToDashboard(page);
@@ -288,14 +288,7 @@ const signedIn: Record<Role, Step[]> = {
     ['students attendance of a class', async (page) => {
       await backToDashboard(page);
       await menuEntry(page, 'Attendance').click();
-      const filter = page.getByRole('search', { name: 'Student attendance filter' });
-      for (const [hint, option] of [['Select Session', '2025'], ['Select Class', 'Six (A)'], ['Select Category', 'General'], ['Select Group', 'General']]) {
-        await filter.getByRole('combobox', { name: hint }).click();
-        await page.getByRole('option', { name: option, exact: true }).first().click();
-        await page.getByRole('listbox').waitFor({ state: 'detached' });
-      }
-      await filter.getByRole('button', { name: 'Search', exact: true }).click();
-      await page.getByRole('listitem', { name: 'Ayesha Rahman', exact: true }).waitFor();
+      await loadSixA(page);
     }],
     ['manual attendance times', async (page) => {
       await page.getByRole('button', { name: 'Manual Attendance' }).click();
@@ -343,7 +336,7 @@ test('the pages before signing in have no serious or moderate accessibility viol
   const findings: Finding[] = [];
   for (const [state, open] of signedOut) {
     await open(page, server);
-    if (state) findings.push(...(await audit(page, state)));
+    findings.push(...(await audit(page, state)));
   }
   expect(report(findings)).toBe('');
 }, 60_000);

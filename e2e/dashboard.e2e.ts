@@ -2,9 +2,7 @@ import type { Page } from 'playwright-core';
 import type { Role } from '../test-server/src/fixtures/accounts';
 import { INJECTED_GLOBALS } from '../test-server/src/fixtures/dashboard';
 import { expect, test } from './harness';
-import { currentPath as path, dashboardMenu as menu, signIn } from './journeys';
-
-type Hooked = { __appRouterController: { navigateTo(path: string): void; goBack(): void } };
+import { currentPath as path, dashboardMenu as menu, navigateBack, navigateTo, signIn } from './journeys';
 
 const menus: Record<Role, string[]> = {
   student: ['My Attend.', 'Routine', 'Academic', 'Fees Payment', 'Result', 'Homework', 'Quiz Contest (Play Quiz & Qin Prize)'],
@@ -142,9 +140,9 @@ test('moving between frame pages and back, or closing a page above the frame, lo
   await entry('Home').click();
   await menu(page).waitFor();
   // A full-screen page over the frame, then closed again.
-  await page.evaluate(() => (window as unknown as Hooked).__appRouterController.navigateTo('/__e2e/notes'));
+  await navigateTo(page, '/__e2e/notes');
   await page.getByRole('textbox', { name: 'Note' }).waitFor();
-  await page.evaluate(() => (window as unknown as Hooked).__appRouterController.goBack());
+  await navigateBack(page);
   await menu(page).waitFor();
 
   expect(await frameLoads(server)).toEqual(opened);

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { expect, test } from './harness';
-import { choose, dashboardMenu, signIn } from './journeys';
+import { choose, chooseInAttendanceFilter, chooseNineScience, dashboardMenu, signIn } from './journeys';
 
 const DASHBOARD = '/home/dashboard';
 
@@ -19,10 +19,7 @@ const otherFilters: Array<[string, (page: Page) => Promise<void>]> = [
     "the student list's",
     async (page) => {
       await dashboardMenu(page).getByRole('button', { name: 'Students', exact: true }).click();
-      await choose(page, 'Select Session', '2025');
-      await choose(page, 'Select Class', 'Nine');
-      await choose(page, 'Select Category', 'General');
-      await choose(page, 'Select Group', 'Science');
+      await chooseNineScience(page);
       await page.getByRole('button', { name: 'Search' }).click();
     },
   ],
@@ -30,13 +27,8 @@ const otherFilters: Array<[string, (page: Page) => Promise<void>]> = [
     "the attendance report's",
     async (page) => {
       await dashboardMenu(page).getByRole('button', { name: 'Attendance', exact: true }).click();
-      const daily = page.getByRole('tabpanel', { name: "Student's" });
-      await daily.getByRole('combobox', { name: 'Select Session' }).click();
-      await page.getByRole('option', { name: '2025', exact: true }).click();
-      await page.getByRole('listbox').waitFor({ state: 'detached' });
-      await daily.getByRole('combobox', { name: 'Select Class' }).click();
-      await page.getByRole('option', { name: 'Nine', exact: true }).click();
-      await page.getByRole('listbox').waitFor({ state: 'detached' });
+      await chooseInAttendanceFilter(page, 'Select Session', '2025');
+      await chooseInAttendanceFilter(page, 'Select Class', 'Nine');
     },
   ],
   [

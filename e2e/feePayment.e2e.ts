@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import type { LoggedRequest } from '../test-server/src/context';
 import { FEE_DELETES_KEY } from '../test-server/src/routes/feePayment';
 import { expect, test } from './harness';
-import { currentPath, dashboardMenu, ownIdStored, signIn, welcomeHeading } from './journeys';
+import { currentPath, dashboardMenu, logOut, ownIdStored, signIn } from './journeys';
 
 const DELETE = '/api/v1/account/online-payment/delete';
 const STORE = '/api/v1/online-fees/store';
@@ -220,10 +220,7 @@ test('every new fee page opens on "Payment History", after a visit to "Fees Paym
 
   // The next user of this phone (the demo has one student: the same one signs in again).
   await page.getByRole('button', { name: 'Back' }).click();
-  await page.getByRole('navigation', { name: 'Bottom bar' }).getByRole('button', { name: 'Profile' }).click();
-  await page.getByRole('button', { name: 'Logout' }).click();
-  await page.getByRole('dialog', { name: 'Confirm Logout' }).getByRole('button', { name: 'Logout' }).click();
-  await welcomeHeading(page).waitFor();
+  await logOut(page);
   await signIn(page, 'student');
   await openFeePage();
   expect(await selected('Payment History')).toBe('true');

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { accounts } from '../test-server/src/fixtures/accounts';
 import { notices } from '../test-server/src/fixtures/dashboard';
 import { expect, test } from './harness';
-import { choose, currentPath, dashboardMenu, dismissDialog, ownIdStored, processMarks, signIn, submitLogin, welcomeHeading, workerInControl } from './journeys';
+import { choose, currentPath, dashboardMenu, dismissDialog, logOut, ownIdStored, processMarks, signIn, submitLogin, welcomeHeading, workerInControl } from './journeys';
 
 // The shipped web build under a missing network, a hanging server and a
 // refused chunk; and release details only a real browser shows.
@@ -194,10 +194,7 @@ test('log-out leaves no picture of the last user: no kept picture, no record of 
   await expect.poll(async () => Object.values(await pictureCaches(page)).reduce((a, b) => a + b, 0), { timeout: 15_000 }).toBeGreaterThan(0);
   await expect.poll(() => pictureRecords(page)).toContain(photoUrl);
 
-  await bottomBar(page).getByRole('button', { name: 'Profile' }).click();
-  await page.getByRole('button', { name: 'Logout' }).click();
-  await page.getByRole('dialog', { name: 'Confirm Logout' }).getByRole('button', { name: 'Logout' }).click();
-  await welcomeHeading(page).waitFor();
+  await logOut(page);
   await expect.poll(() => pictureCaches(page)).toEqual({});
   await expect.poll(() => pictureRecords(page)).toEqual([]);
 

@@ -14,6 +14,14 @@ export const welcomeHeading = (page: Page) => page.getByRole('heading', { name: 
 export const dashboardMenu = (page: Page) => page.getByRole('navigation', { name: 'Menu' });
 export const currentPath = (page: Page) => new URL(page.url()).pathname;
 
+type RouterHook = { __appRouterController: { navigateTo(path: string): void; goBack(): void } };
+
+/** Opens `path` through the app's own navigator, which the app hands to a browser under automation. */
+export const navigateTo = (page: Page, path: string) =>
+  page.evaluate((p) => (window as unknown as RouterHook).__appRouterController.navigateTo(p), path);
+/** Closes the top page through the app's own navigator. */
+export const navigateBack = (page: Page) => page.evaluate(() => (window as unknown as RouterHook).__appRouterController.goBack());
+
 /** From the welcome screen: opens the role's login form, fills it and presses Login. */
 export async function submitLogin(page: Page, role: Role, password: string = accounts[role].password) {
   await page.getByRole('button', { name: roleControl[role] }).click();
@@ -29,6 +37,14 @@ export async function signIn(page: Page, role: Role) {
   await submitLogin(page, role);
   await page.waitForURL('**/home/dashboard');
   await dashboardMenu(page).waitFor();
+}
+
+/** From a page with the bottom bar: Profile, Logout, and the dialog's Logout, back to the welcome screen. */
+export async function logOut(page: Page) {
+  await page.getByRole('navigation', { name: 'Bottom bar' }).getByRole('button', { name: 'Profile' }).click();
+  await page.getByRole('button', { name: 'Logout' }).click();
+  await page.getByRole('dialog', { name: 'Confirm Logout' }).getByRole('button', { name: 'Logout' }).click();
+  await welcomeHeading(page).waitFor();
 }
 
 /**
@@ -68,6 +84,31 @@ export async function chooseNineScience(page: Page) {
   await choose(page, 'Select Class', 'Nine');
   await choose(page, 'Select Category', 'General');
   await choose(page, 'Select Group', 'Science');
+}
+
+/** On the student list: class Nine of 2025, General, Science, then Search, up to its five students. */
+export async function searchNineScience(page: Page) {
+  await chooseNineScience(page);
+  await page.getByRole('button', { name: 'Search' }).click();
+  await page.getByText('Total Student: 5').waitFor();
+}
+
+/** Picks an option in the attendance report's students filter, which shares its page with the summary's own dropdowns. */
+export async function chooseInAttendanceFilter(page: Page, hint: string, option: string) {
+  await page.getByRole('search', { name: 'Student attendance filter' }).getByRole('combobox', { name: hint }).click();
+  // Class Six is taught in two sections; the first entry is section A.
+  await page.getByRole('option', { name: option, exact: true }).first().click();
+  await page.getByRole('listbox').waitFor({ state: 'detached' });
+}
+
+/** On the attendance report's students tab: class Six A of 2025, General, General, on today's date. */
+export async function loadSixA(page: Page) {
+  await chooseInAttendanceFilter(page, 'Select Session', '2025');
+  await chooseInAttendanceFilter(page, 'Select Class', 'Six (A)');
+  await chooseInAttendanceFilter(page, 'Select Category', 'General');
+  await chooseInAttendanceFilter(page, 'Select Group', 'General');
+  await page.getByRole('search', { name: 'Student attendance filter' }).getByRole('button', { name: 'Search', exact: true }).click();
+  await page.getByRole('listitem', { name: 'Ayesha Rahman', exact: true }).waitFor();
 }
 
 /** On the marks list: class Nine's Half Yearly 2025, then Process, up to its subjects. */

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { expect, test, type ServerControl } from './harness';
-import { signIn } from './journeys';
+import { loadSixA, signIn } from './journeys';
 
 const REPORT_PATH = '/home/dashboard/admin/attendance/report';
 
@@ -33,28 +33,11 @@ const row = (page: Page, name: string) => page.getByRole('listitem', { name, exa
 const localDay = (d = new Date()) =>
   `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
 
-async function choose(page: Page, hint: string, option: string) {
-  await page.getByRole('search', { name: 'Student attendance filter' }).getByRole('combobox', { name: hint }).click();
-  // Class Six is taught in two sections; the first entry is section A.
-  await page.getByRole('option', { name: option, exact: true }).first().click();
-  await page.getByRole('listbox').waitFor({ state: 'detached' });
-}
-
 /** From the dashboard: the Attendance System page, on the students' tab. */
 async function openStudentsTab(page: Page) {
   await page.getByRole('navigation', { name: 'Menu' }).getByRole('button', { name: 'Attendance', exact: true }).click();
   await page.waitForURL(`**${REPORT_PATH}`);
   await page.getByRole('search', { name: 'Student attendance filter' }).waitFor();
-}
-
-/** Class Six A of 2025, General, General, on today's date. */
-async function loadClass(page: Page) {
-  await choose(page, 'Select Session', '2025');
-  await choose(page, 'Select Class', 'Six (A)');
-  await choose(page, 'Select Category', 'General');
-  await choose(page, 'Select Group', 'General');
-  await page.getByRole('search', { name: 'Student attendance filter' }).getByRole('button', { name: 'Search', exact: true }).click();
-  await row(page, 'Ayesha Rahman').waitFor();
 }
 
 /** Sets the open clock dialog to a time: the hour on the dial, then the minute, then AM or PM, then OK. */
@@ -72,7 +55,7 @@ test("a new teacher enters a class's attendance by hand, is stopped by an out ti
   page.setDefaultTimeout(5000);
   await signIn(page, 'teacher');
   await openStudentsTab(page);
-  await loadClass(page);
+  await loadSixA(page);
   await page.waitForTimeout(300);
   await screenshot('manual-attendance-list');
 
@@ -151,7 +134,7 @@ test('leaving the page in manual mode asks first, by the app bar and by the phon
   page.setDefaultTimeout(5000);
   await signIn(page, 'teacher');
   await openStudentsTab(page);
-  await loadClass(page);
+  await loadSixA(page);
   await page.getByRole('button', { name: 'Manual Attendance' }).click();
   await page.getByRole('dialog', { name: 'Manual Attendance' }).getByRole('button', { name: 'Process' }).click();
   await row(page, 'Ayesha Rahman').getByRole('radio', { name: 'Leave' }).click();

@@ -1,10 +1,7 @@
 import type { Page } from 'playwright-core';
 import { expect, test } from './harness';
+import { navigateTo } from './journeys';
 
-type Hooked = { __appRouterController: { navigateTo(path: string): void } };
-
-const push = (page: Page, path: string) =>
-  page.evaluate((p) => (window as unknown as Hooked).__appRouterController.navigateTo(p), path);
 const note = (page: Page) => page.getByRole('textbox', { name: 'Note' });
 
 /** Opens the app with the splash held on its version check, so nothing navigates by itself. */
@@ -16,9 +13,9 @@ async function openApp(page: Page, server: { control: { switch(s: object): Promi
 
 test('a covered page keeps its typed text and shows it again after the browser back', async ({ page, server }) => {
   await openApp(page, server);
-  await push(page, '/__e2e/notes');
+  await navigateTo(page, '/__e2e/notes');
   await note(page).fill('Bring the admit card');
-  await push(page, '/__e2e/notes'); // a second page of the same path, on top
+  await navigateTo(page, '/__e2e/notes'); // a second page of the same path, on top
   await expect.poll(() => note(page).inputValue()).toBe('');
   expect(new URL(page.url()).pathname).toBe('/__e2e/notes');
 
@@ -36,7 +33,7 @@ test('a media view loads a relative picture path under the stored image base add
   }, server.instituteUrl);
   await openApp(page, server);
   const picture = page.waitForRequest(`${server.instituteUrl}/uploads/e2e-photo.png`);
-  await push(page, '/__e2e/notes');
+  await navigateTo(page, '/__e2e/notes');
   await picture;
   // The test server has no such picture: the placeholder takes its place.
   await expect.poll(() => page.getByRole('img', { name: 'Image not available' }).count()).toBe(1);
@@ -44,7 +41,7 @@ test('a media view loads a relative picture path under the stored image base add
 
 test('a reload on a covered page starts the app again from the splash', async ({ page, server }) => {
   await openApp(page, server);
-  await push(page, '/__e2e/notes');
+  await navigateTo(page, '/__e2e/notes');
   await note(page).waitFor();
   await page.reload();
   await page.waitForFunction(() => '__appRouterController' in window);
@@ -52,7 +49,7 @@ test('a reload on a covered page starts the app again from the splash', async ({
   await page.waitForTimeout(500);
   expect(page.url()).toContain('/splash');
   // The app keeps working after the reload: a page can be opened and closed again.
-  await push(page, '/__e2e/notes');
+  await navigateTo(page, '/__e2e/notes');
   await note(page).waitFor();
   await page.goBack();
   await expect.poll(() => new URL(page.url()).pathname).toBe('/splash');

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import type { RecordedUpload } from '../test-server/src/routes/studentList';
-import { chooseNineScience, dashboardMenu, drawPhoto, signIn } from './journeys';
+import { dashboardMenu, drawPhoto, searchNineScience, signIn } from './journeys';
 import { expect, test } from './harness';
 
 const PAGE_PATH = '/home/dashboard/admin/student/list';
@@ -49,9 +49,7 @@ test('a new administrator lists a class, calls a student and updates two photos'
   await expect.poll(() => page.getByRole('navigation', { name: 'Bottom bar' }).count()).toBe(0);
   await screenshot('student-list-empty');
 
-  await chooseNineScience(page);
-  await page.getByRole('button', { name: 'Search' }).click();
-  await page.getByText('Total Student: 5').waitFor();
+  await searchNineScience(page);
   const sent = (await server.control.log()).filter((r) => r.path === '/api/api-student-list').map((r) => JSON.parse(r.body));
   expect(sent).toEqual([{ session_id: '12', class_id: '9', section_id: '3', category_id: '1', group_id: '2' }]);
   // The relative photo path loads under the login's image base address.

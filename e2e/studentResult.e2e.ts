@@ -6,16 +6,20 @@ import { choose, dashboardMenu, ownIdStored, signIn } from './journeys';
 const cells = (page: Page, row: number) =>
   page.getByRole('table', { name: 'Subject-wise result' }).getByRole('row').nth(row).locator('th, td').allTextContents();
 
-test('a new student chooses a session and an exam and reads the transcript', async ({ page, server, screenshot }) => {
+/** Signs in as the student and opens the transcript of Half Yearly 2025. */
+async function openHalfYearlyTranscript(page: Page) {
   await signIn(page, 'student');
   await ownIdStored(page, 'student');
   await dashboardMenu(page).getByRole('button', { name: 'Result' }).click();
   await page.getByRole('heading', { name: 'Result' }).waitFor();
-
   await choose(page, 'Select Session', '2025');
   await choose(page, 'Select Exam', 'Half Yearly 2025');
   await page.getByRole('button', { name: 'Process' }).click();
   await page.getByRole('table', { name: 'Subject-wise result' }).waitFor();
+}
+
+test('a new student chooses a session and an exam and reads the transcript', async ({ page, server, screenshot }) => {
+  await openHalfYearlyTranscript(page);
 
   expect(await page.getByRole('group', { name: 'Class Position' }).textContent()).toContain('3');
   expect(await page.getByRole('group', { name: 'GPA' }).textContent()).toContain('4.75 (A)');
@@ -47,13 +51,7 @@ const cutHeaders = (page: Page) =>
 for (const width of [412, 360]) {
   test(`the subject table's headers are shown whole on a ${width} px phone`, async ({ page, screenshot }) => {
     await page.setViewportSize({ width, height: 915 });
-    await signIn(page, 'student');
-    await ownIdStored(page, 'student');
-    await dashboardMenu(page).getByRole('button', { name: 'Result' }).click();
-    await choose(page, 'Select Session', '2025');
-    await choose(page, 'Select Exam', 'Half Yearly 2025');
-    await page.getByRole('button', { name: 'Process' }).click();
-    await page.getByRole('table', { name: 'Subject-wise result' }).waitFor();
+    await openHalfYearlyTranscript(page);
     expect(await cells(page, 0)).toEqual(['SUBJECT', 'F. MARKS', 'CQ', 'MCQ', 'TOTAL', 'GPA', 'GRADE']);
     expect(await cutHeaders(page)).toEqual([]);
     await page.waitForTimeout(300);

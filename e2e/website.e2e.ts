@@ -1,11 +1,9 @@
 import type { Page } from 'playwright-core';
 import { expect, test } from './harness';
-import { currentPath, dashboardMenu, signIn, workerInControl } from './journeys';
-
-type Hooked = { __appRouterController: { navigateTo(path: string): void } };
+import { currentPath, dashboardMenu, navigateTo, signIn, workerInControl } from './journeys';
 
 // No menu opens the site yet; the page is reached by its path, as a later menu will.
-const openWebsite = (page: Page) => page.evaluate(() => (window as unknown as Hooked).__appRouterController.navigateTo('/home/website'));
+const openWebsite = (page: Page) => navigateTo(page, '/home/website');
 
 test('a student opens the institute site inside the frame and comes back to the dashboard', async ({ page, server, screenshot }) => {
   await signIn(page, 'student');

@@ -133,7 +133,11 @@ function watchPaint(name) {
     for (const e of list.getEntries()) if (e.interactionId) w.events.push({ name: e.name, at: e.startTime, ms: e.duration });
   }).observe({ type: 'event', durationThreshold: 16 });
   document.addEventListener('click', (e) => (w.clickAt ??= e.timeStamp), true);
-  // kept across the navigation of a link, which times a static page like the app
+}
+
+// In the page: a click's wall-clock time, kept across the navigation a link
+// makes, so a static page reached by a link is timed like the app.
+function rememberClick() {
   document.addEventListener('click', (e) => sessionStorage.setItem('perf-click', String(performance.timeOrigin + e.timeStamp)), true);
 }
 
@@ -197,8 +201,7 @@ async function writeSnapshot(page, name, links) {
 
 // In the page (added before its first script): when the first element matching
 // `selector` is on the screen (the frame after the one it was drawn in), as a
-// wall-clock time; and a click's wall-clock time, kept across the navigation a
-// link makes, so a static page reached by a link is timed like the app.
+// wall-clock time, to set against the click `rememberClick` kept.
 function watchShown(selector) {
   const s = { shownAt: null };
   window.__shown = s;
@@ -214,7 +217,6 @@ function watchShown(selector) {
   };
   if (document.documentElement) start();
   else document.addEventListener('readystatechange', start, { once: true });
-  document.addEventListener('click', (e) => sessionStorage.setItem('perf-click', String(performance.timeOrigin + e.timeStamp)), true);
 }
 const shownAfterClick = async (page) => {
   await page.waitForFunction(() => window.__shown?.shownAt != null, null, { timeout: 60_000 });
@@ -301,21 +303,19 @@ const SETTLE_MS = 4000;
  * page as the app drew them, each reached from the one before by a link.
  */
 async function drawStaticPages() {
-  {
-    const { context, page } = await phonePage({ slow: false });
-    await openLogin(page, 'student');
-    await page.waitForTimeout(1000);
-    await writeSnapshot(page, 'perf-static-login', { Login: '/perf-static-menu.html' });
-    await page.getByRole('button', { name: 'Login', exact: true }).click();
-    await page.getByRole('navigation', { name: 'Menu' }).waitFor();
-    await page.waitForTimeout(SETTLE_MS);
-    await writeSnapshot(page, 'perf-static-menu', { 'View All': '/perf-static-notices.html' });
-    await page.getByRole('button', { name: 'View All' }).click();
-    await page.getByRole('list', { name: 'Notices' }).waitFor();
-    await page.waitForTimeout(1000);
-    await writeSnapshot(page, 'perf-static-notices');
-    await context.close();
-  }
+  const { context, page } = await phonePage({ slow: false });
+  await openLogin(page, 'student');
+  await page.waitForTimeout(1000);
+  await writeSnapshot(page, 'perf-static-login', { Login: '/perf-static-menu.html' });
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  await page.getByRole('navigation', { name: 'Menu' }).waitFor();
+  await page.waitForTimeout(SETTLE_MS);
+  await writeSnapshot(page, 'perf-static-menu', { 'View All': '/perf-static-notices.html' });
+  await page.getByRole('button', { name: 'View All' }).click();
+  await page.getByRole('list', { name: 'Notices' }).waitFor();
+  await page.waitForTimeout(1000);
+  await writeSnapshot(page, 'perf-static-notices');
+  await context.close();
 }
 
 /**
@@ -325,6 +325,7 @@ async function drawStaticPages() {
  */
 async function followStaticLink(path, link, settleMs, [watcher, arg], timeOf) {
   const { context, page } = await phonePage();
+  await page.addInitScript(rememberClick);
   await page.addInitScript(watcher, arg);
   await page.goto(path);
   await page.waitForTimeout(settleMs);
@@ -392,19 +393,15 @@ async function signInRow() {
  */
 async function noticesRow() {
   const openNotices = async ({ offline }) => {
-    const { context, page } = await phonePage({ slow: false, worker: offline });
+    const { context, page, throttle } = await phonePage({ slow: false, worker: offline });
     await signIn(page, 'student');
-    if (offline) {
-      await page.waitForFunction(() => navigator.serviceWorker?.controller != null, null, { timeout: 30_000 });
-      // the precache fills while the dashboard is read
-      await page.evaluate(() => navigator.serviceWorker.ready);
-    }
+    if (offline) await page.waitForFunction(() => navigator.serviceWorker?.controller != null, null, { timeout: 30_000 });
     await page.waitForTimeout(SETTLE_MS);
     await page.getByRole('button', { name: 'View All' }).waitFor();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOWDOWN });
+    await throttle(SLOWDOWN);
     await page.evaluate(watchPaint, 'none');
     await page.evaluate(watchShown, 'ul[aria-label="Notices"] li');
+    await page.evaluate(rememberClick);
     if (offline) await context.setOffline(true);
     await page.getByRole('button', { name: 'View All' }).click();
     const ms = await shownAfterClick(page);
@@ -693,9 +690,9 @@ async function studentsRow() {
   child.stdout.on('data', (d) => (out += d));
   await new Promise((resolve) => child.on('close', resolve));
   const first = [...out.matchAll(/2,000 students\s+([\d.]+) ms, 5 students \(reference\)\s+([\d.]+) ms/g)].map((m) => [Number(m[1]), Number(m[2])]);
-  const scrolls = [...out.matchAll(/^scroll #\d+.*?over 33 ms: (\d+) .*?max\s+([\d.]+) ms/gm)].map((m) => Number(m[1]));
+  // Each scroll line prints its longest frame before its count of frames over 33 ms.
+  const scrollRuns = [...out.matchAll(/^scroll #\d+.*?max\s+([\d.]+) ms\s+over 33 ms: (\d+)/gm)].map((m) => ({ max: Number(m[1]), over: Number(m[2]) }));
   const refs = [...out.matchAll(/^static ref #\d+.*?max\s+([\d.]+) ms/gm)].map((m) => Number(m[1]));
-  const scrollMax = [...out.matchAll(/^scroll #\d+.*?max\s+([\d.]+) ms/gm)].map((m) => Number(m[1]));
   if (first.length === 0) {
     console.log(out);
     row('the list of 2,000 students', 'not measured (see the output above)', 'at most 200 ms / no frame over 33 ms', false);
@@ -708,12 +705,12 @@ async function studentsRow() {
     'at most 200 ms',
     worstFirst <= 200,
   );
-  const over = Math.max(0, ...scrolls);
+  const over = Math.max(0, ...scrollRuns.map((r) => r.over));
   row(
     'the list of 2,000 students scrolled 6,000 px',
-    `${over} of 120 frames over 33 ms at worst (longest ${scrollMax.map(f1).join(', ')} ms; the static boxes ${refs.map(f1).join(', ')} ms)`,
+    `${over} of 120 frames over 33 ms at worst (longest ${scrollRuns.map((r) => f1(r.max)).join(', ')} ms; the static boxes ${refs.map(f1).join(', ')} ms)`,
     'no frame over 33 ms',
-    scrolls.length > 0 && over === 0,
+    scrollRuns.length > 0 && over === 0,
   );
 }
 
