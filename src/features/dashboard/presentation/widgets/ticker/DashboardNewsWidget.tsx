@@ -39,8 +39,8 @@ class TickerHolds {
  * The news strip: the titles run sideways once per period (eight seconds an
  * item), then start over; a long press holds them still, a tap opens the item.
  *
- * Memoised: the dashboard renders again when its header collapses, and this
- * need not follow on a slow phone.
+ * Memoised: the dashboard renders again when the stored role and the part
+ * below the menu arrive, and this need not follow on a slow phone.
  */
 export const DashboardNewsWidget = memo(function DashboardNewsWidget({ news }: DashboardNewsWidgetProps) {
   // Fixed when the ticker is made; a new fetch makes a new ticker.
