@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useRef } from 'react';
+import { createContext, useContext, useEffect, useRef, useSyncExternalStore } from 'react';
 import type { PageLocation } from './PageLocation';
 import type { LeaveGuard } from './PageStack';
 
@@ -29,6 +29,22 @@ export function usePageContext(): PageContextValue {
  */
 export function usePageOnTop(): boolean {
   return useContext(PageContext)?.isTop ?? true;
+}
+
+const subscribeVisibility = (onChange: () => void) => {
+  document.addEventListener('visibilitychange', onChange);
+  return () => document.removeEventListener('visibilitychange', onChange);
+};
+const appVisible = () => document.visibilityState !== 'hidden';
+
+/**
+ * Whether the caller can be seen: its page is on top and the app is not in the
+ * background. Animations that draw from script hold still while it is false.
+ */
+export function usePageSeen(): boolean {
+  const onTop = usePageOnTop();
+  const visible = useSyncExternalStore(subscribeVisibility, appVisible, () => true);
+  return onTop && visible;
 }
 
 /**

@@ -1,17 +1,11 @@
-import { lazy, Suspense, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { lazy, Suspense, useEffect, useRef, useState, type ReactNode } from 'react';
 import type { LottieHandle } from 'lottie-react';
-import { usePageOnTop } from '../../core/navigation/PageContext';
+import { usePageSeen } from '../../core/navigation/PageContext';
 
 // The player is large: load it only when a page shows an animation. The light
 // build (no expression engine) draws every animation the app ships, none of
 // which uses expressions.
 const Lottie = lazy(async () => ({ default: (await import('lottie-react')).LottieLight }));
-
-const subscribeVisibility = (onChange: () => void) => {
-  document.addEventListener('visibilitychange', onChange);
-  return () => document.removeEventListener('visibilitychange', onChange);
-};
-const appVisible = () => document.visibilityState !== 'hidden';
 
 /**
  * A vector animation from an address, looping from the start as the app's
@@ -21,9 +15,7 @@ const appVisible = () => document.visibilityState !== 'hidden';
 export function LottieView({ src, width, height, fallback }: { src: string; width?: number; height?: number; fallback: ReactNode }) {
   const [data, setData] = useState<{ src: string; json: object } | 'failed' | null>(null);
   const player = useRef<LottieHandle>(null);
-  const onTop = usePageOnTop();
-  const visible = useSyncExternalStore(subscribeVisibility, appVisible, () => true);
-  const seen = onTop && visible;
+  const seen = usePageSeen();
 
   useEffect(() => {
     let live = true;

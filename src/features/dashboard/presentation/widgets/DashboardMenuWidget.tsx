@@ -25,9 +25,9 @@ function open(item: MenuItem): void {
 
 /**
  * The role's features as a grid of tiles; students also get the quiz row.
- * Memoised: the header's collapse re-renders the dashboard on scroll. Drawn by
- * the classes of dashboardMenu.css, not per-element styles, so the dashboard's
- * first commit has no style rules to work out and insert for its tiles.
+ * Memoised: the dashboard renders again when the part below the menu arrives.
+ * Drawn by the classes of dashboardMenu.css, not per-element styles, so the
+ * dashboard's first commit has no style rules to work out and insert for its tiles.
  */
 export const DashboardMenuWidget = memo(function DashboardMenuWidget({ userType, menuItems }: DashboardMenuWidgetProps) {
   const primary = useTheme().palette.primary.main;

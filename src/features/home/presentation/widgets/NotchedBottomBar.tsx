@@ -1,7 +1,7 @@
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useAnimatedNumber } from './useAnimatedNumber';
-import '../pages/homeFrame.css';
+import './notchedBottomBar.css';
 
 export interface BottomBarItem {
   label: string;
@@ -18,10 +18,11 @@ export interface NotchedBottomBarProps {
 
 const BAR_HEIGHT = 60;
 const CIRCLE = 50;
-// The raised circle's centre sits 4 below the bar's top edge (its top, -21, is in homeFrame.css).
+// The raised circle's centre sits this far below the bar's top edge.
+const CIRCLE_CENTRE_Y = 4;
 const NOTCH_HALF_WIDTH = 58;
 const NOTCH_DEPTH = 36;
-// The icons' fade in homeFrame.css lasts as long.
+// The icons' fade in notchedBottomBar.css lasts as long.
 const ANIMATION_MS = 300;
 
 /** The bar's outline with a smooth dip under the raised circle at `cx`. */
@@ -66,7 +67,7 @@ export function NotchedBottomBar({ items, index, onTap, color }: NotchedBottomBa
   const selected = items[index];
 
   return (
-    <div ref={ref} className="notched-bar">
+    <div ref={ref} className="notched-bar" style={{ height: BAR_HEIGHT }}>
       <svg
         width={width}
         height={BAR_HEIGHT}
@@ -77,8 +78,12 @@ export function NotchedBottomBar({ items, index, onTap, color }: NotchedBottomBa
         <path d={notchedBarPath(width, cx)} fill={color} />
       </svg>
       {selected && (
-        // Moved by its inline left only: the circle follows the notch frame by frame.
-        <div aria-hidden className="notched-bar__circle" style={{ left: cx - CIRCLE / 2, color }}>
+        // Placed by its inline style: the circle follows the notch frame by frame.
+        <div
+          aria-hidden
+          className="notched-bar__circle"
+          style={{ left: cx - CIRCLE / 2, top: CIRCLE_CENTRE_Y - CIRCLE / 2, width: CIRCLE, height: CIRCLE, color }}
+        >
           {selected.selectedIcon}
         </div>
       )}

@@ -11,7 +11,7 @@ import { NoticeItemWidget } from '../../../../_common/widgets/NoticeItemWidget';
 
 /**
  * The two newest notices and the way to all of them.
- * Memoised: the dashboard renders again when its header collapses.
+ * Memoised: the dashboard renders again when the stored role and the part below the menu arrive.
  */
 export const DashboardNoticeListWidget = memo(function DashboardNoticeListWidget() {
   const state = useDeferredBlocState(useBloc(NoticeBloc));

@@ -8,7 +8,7 @@ import { cardLineSx, DashboardCardFrame, DashboardCardPlaceholder } from './Dash
 
 /**
  * The signed-in student's card; its place is kept while the profile loads, nothing when it cannot be had.
- * Memoised: the dashboard renders again when its header collapses.
+ * Memoised: the dashboard renders again when the stored role and the part below the menu arrive.
  */
 export const DashboardStudentInfo = memo(function DashboardStudentInfo() {
   const state = useDeferredBlocState(useBloc(ProfileBloc));

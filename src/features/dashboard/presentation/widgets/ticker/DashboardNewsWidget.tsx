@@ -8,7 +8,7 @@ import type { NewsModel } from '../../../data/models/NewsModel';
 import { newsItemText, tickerPeriodMs } from './newsItemText';
 import { NewsDialog } from './NewsDialog';
 import { useLongPress } from './useLongPress';
-import { usePageOnTop } from '../../../../../core/navigation/PageContext';
+import { usePageSeen } from '../../../../../core/navigation/PageContext';
 import './newsTicker.css';
 
 export interface DashboardNewsWidgetProps {
@@ -20,7 +20,7 @@ export interface DashboardNewsWidgetProps {
 const runTo = (extent: number): Keyframe[] => [{ transform: 'translate3d(0, 0, 0)' }, { transform: `translate3d(${-extent}px, 0, 0)` }];
 
 /**
- * Why the ticker holds still (a long press, its page covered, the app hidden):
+ * Why the ticker holds still (a long press; its page covered or the app hidden):
  * it runs on, from where it stood, only once none of them holds.
  */
 class TickerHolds {
@@ -39,8 +39,8 @@ class TickerHolds {
  * The news strip: the titles run sideways once per period (eight seconds an
  * item), then start over; a long press holds them still, a tap opens the item.
  *
- * Memoised: the dashboard renders again when its header collapses, and this
- * need not follow on a slow phone.
+ * Memoised: the dashboard renders again when the stored role and the part
+ * below the menu arrive, and this need not follow on a slow phone.
  */
 export const DashboardNewsWidget = memo(function DashboardNewsWidget({ news }: DashboardNewsWidgetProps) {
   // Fixed when the ticker is made; a new fetch makes a new ticker.
@@ -66,23 +66,20 @@ export const DashboardNewsWidget = memo(function DashboardNewsWidget({ news }: D
     sizes.observe(line);
     const holds = new TickerHolds(motion);
     holdsRef.current = holds;
-    // Nothing to see while the app is in the background.
-    const onVisibility = () => holds.set('hidden', document.visibilityState === 'hidden');
-    onVisibility();
-    document.addEventListener('visibilitychange', onVisibility);
     return () => {
-      document.removeEventListener('visibilitychange', onVisibility);
       sizes.disconnect();
       motion.cancel();
       holdsRef.current = null;
     };
   }, [periodMs]);
 
-  // A covered dashboard holds the ticker still, and goes on where it stopped.
-  const onTop = usePageOnTop();
+  // A covered dashboard, or the app in the background, holds the ticker still,
+  // and it goes on where it stopped. Declared after the motion's effect, so the
+  // holds exist when it first runs.
+  const seen = usePageSeen();
   useEffect(() => {
-    holdsRef.current?.set('covered', !onTop);
-  }, [onTop]);
+    holdsRef.current?.set('unseen', !seen);
+  }, [seen]);
 
   const press = useLongPress(
     () => holdsRef.current?.set('pressed', true),

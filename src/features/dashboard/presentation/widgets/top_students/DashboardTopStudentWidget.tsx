@@ -13,7 +13,7 @@ const BADGE_OVERHANG = 6;
 
 /**
  * The dashboard's "Top Students" row: its place while the list loads, nothing at all when no one is in it.
- * Memoised: the dashboard renders again when its header collapses.
+ * Memoised: the dashboard renders again when the stored role and the part below the menu arrive.
  */
 export const DashboardTopStudentWidget = memo(function DashboardTopStudentWidget() {
   const state = useDeferredBlocState(useBloc(TopStudentBloc));
